@@ -1,0 +1,33 @@
+// Starts the page stack on the page the address names (or the entry page) and wires the browser's
+// visibility to the page and app show/hide handlers.
+import type { App } from 'vue'
+import { routes, notBuilt, ENTRY_ROUTE } from '../pages'
+import { configurePageStack, reLaunch, setAppVisible } from '../platform/page-stack'
+import { browserHistory, initialUrl, installBrowserHistory } from '../platform/browser-history'
+import { buildUrl, parseQuery } from '../platform/url'
+import { appHooks, type LaunchOptions } from './hooks'
+
+/** Launch query: the real search part and the query of the page named in the hash. */
+export function readLaunchOptions(): LaunchOptions {
+  const first = initialUrl()
+  return {
+    path: first?.path || ENTRY_ROUTE,
+    query: { ...parseQuery(location.search), ...(first?.query ?? {}) },
+  }
+}
+
+export function startApp(app: App): void {
+  appHooks.install(app)
+  configurePageStack({ routes, notFound: notBuilt, history: browserHistory })
+  installBrowserHistory()
+  const launch = readLaunchOptions()
+  appHooks.launch(launch)
+  const first = initialUrl()
+  void reLaunch(buildUrl(launch.path, first?.query ?? {}))
+  document.addEventListener('visibilitychange', () => {
+    const visible = document.visibilityState === 'visible'
+    if (visible) appHooks.show(readLaunchOptions())
+    else appHooks.hide()
+    setAppVisible(visible)
+  })
+}

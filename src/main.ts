@@ -1,0 +1,9 @@
+// App entry: create and mount the root app, then start it.
+import { createApp } from 'vue'
+import App from './App.vue'
+import './static/styles/base.css'
+import { startApp } from './app/start'
+
+const app = createApp(App)
+startApp(app)
+app.mount('#app')

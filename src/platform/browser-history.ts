@@ -1,0 +1,58 @@
+// Mirrors the page stack in the address bar ("#/route?query") and turns the browser's back into
+// navigateBack. Each open page owns one history entry; state.depth tells which.
+import { navigateBack, type PageStackHistory } from './page-stack'
+import { parseUrl, type PageQuery } from './url'
+
+let ignorePops = 0
+let afterRewind: (() => void) | null = null
+let depth = 1
+
+function hashOf(url: string): string {
+  return '#' + url
+}
+
+export const browserHistory: PageStackHistory = {
+  push(url, d) {
+    depth = d
+    history.pushState({ depth: d }, '', hashOf(url))
+  },
+  replace(url, d) {
+    depth = d
+    history.replaceState({ depth: d }, '', hashOf(url))
+  },
+  rewind(count, url, d) {
+    depth = d
+    ignorePops++
+    afterRewind = () => history.replaceState({ depth: d }, '', hashOf(url))
+    history.go(-count)
+  },
+}
+
+/** The page the address names at start-up, or null for the entry page. */
+export function initialUrl(): { path: string; query: PageQuery } | null {
+  const hash = location.hash.replace(/^#/, '')
+  if (!hash || hash === '/') return null
+  return parseUrl(hash)
+}
+
+export function installBrowserHistory(): void {
+  history.replaceState({ depth: 1 }, '', location.href)
+  window.addEventListener('popstate', (event) => {
+    if (ignorePops > 0) {
+      ignorePops--
+      afterRewind?.()
+      afterRewind = null
+      return
+    }
+    const target = (event.state as { depth?: number } | null)?.depth ?? 1
+    if (target < depth) {
+      const count = depth - target
+      depth = target
+      void navigateBack(count, true)
+    } else if (target > depth) {
+      // Forward into pages that are closed: step back to where the app is.
+      ignorePops++
+      history.go(depth - target)
+    }
+  })
+}

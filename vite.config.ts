@@ -1,0 +1,37 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { existsSync } from 'node:fs'
+import type { Plugin as PostcssPlugin } from 'postcss'
+import { convertRpx } from './src/platform/rpx'
+import { demoServer } from './server/vite-plugin'
+
+// Style sheets are written in rpx; this is the one build step that turns them into column-relative lengths.
+const rpxPostcss: PostcssPlugin = {
+  postcssPlugin: 'rpx',
+  Declaration(decl) {
+    if (decl.value.includes('rpx')) decl.value = convertRpx(decl.value)
+  },
+}
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+const extraEntries = ['agreement.html'].filter((f) => existsSync(root + f))
+
+export default defineConfig({
+  plugins: [vue(), demoServer()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxPostcss] } },
+  build: {
+    target: 'es2022',
+    rollupOptions: {
+      input: Object.fromEntries(
+        ['index.html', ...extraEntries].map((f) => [f.replace('.html', ''), root + f]),
+      ),
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    restoreMocks: true,
+  },
+})
