@@ -91,8 +91,12 @@ const pageModules = import.meta.glob<{ default: Component }>([
   '!**/components/**',
 ])
 
-/** Pages that exist only in development (the kit gallery, the map chooser stand-in …). */
-const extraModules = import.meta.glob<{ default: Component }>('./platform/pages/*.vue')
+/** The platform's own pages (the map chooser stand-in, the not-built page). */
+const platformModules = import.meta.glob<{ default: Component }>('./platform/pages/*.vue')
+
+/** The kit gallery: in development and in builds for the browser tests only. */
+const galleryEnabled = import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1'
+const galleryModules = galleryEnabled ? import.meta.glob<{ default: Component }>('./dev/*.vue') : {}
 
 export const notBuilt: () => Promise<Component> = () => import('./platform/pages/NotBuilt.vue').then((m) => m.default)
 
@@ -103,10 +107,10 @@ function loaderFor(path: string): () => Promise<Component> {
 
 export const routes: RouteEntry[] = [
   ...ROUTE_PATHS.map((path) => ({ path, load: loaderFor(path), entry: path === ENTRY_ROUTE })),
-  ...Object.entries(extraModules)
+  ...Object.entries({ ...platformModules, ...galleryModules })
     .filter(([file]) => !file.endsWith('/NotBuilt.vue'))
     .map(([file, load]) => ({
-      path: 'platform/' + file.replace('./platform/pages/', '').replace('.vue', ''),
+      path: file.replace(/^\.\/(platform\/pages|dev)\//, (_, dir: string) => (dir === 'dev' ? 'dev/' : 'platform/')).replace('.vue', ''),
       load: () => load().then((m) => m.default),
     })),
 ]
