@@ -3,8 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { existsSync } from 'node:fs'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { convertRpx } from './src/platform/rpx'
-import { demoServer } from './server/vite-plugin'
+import { convertRpx } from './src/platform/rpx.ts'
+import { demoServer } from './server/vite-plugin.ts'
 
 // Style sheets are written in rpx; this is the one build step that turns them into column-relative lengths.
 const rpxPostcss: PostcssPlugin = {

@@ -1,0 +1,132 @@
+// Shared set-up for browser journeys: one chromium per test file, a fresh phone-sized context per
+// test, the demo server reset before each test, and any page error or console error fails the test.
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export const baseUrl = (): string => inject('baseUrl')
+
+/** The system chromium: CHROMIUM_PATH, else `chromium` (or chromium-browser) on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+let browser: Browser | undefined
+let context: BrowserContext | undefined
+let problems: string[] = []
+
+// Console errors the browser itself writes for an expected failure (a 404 picture, a refused
+// request in a fault test) are not app errors; tests that provoke them say so with allowConsoleError.
+let allowed: RegExp[] = []
+export function allowConsoleError(pattern: RegExp): void {
+  allowed.push(pattern)
+}
+
+/** Call once at the top of an e2e test file. */
+export function useBrowser(): void {
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    problems = []
+    allowed = []
+    await demo.reset()
+  })
+  afterEach(async () => {
+    await context?.close()
+    context = undefined
+    expect(problems, 'page errors or console errors').toEqual([])
+  })
+}
+
+export interface OpenOptions {
+  /** localStorage entries written before the app starts (values are stored as JSON text). */
+  storage?: Record<string, unknown>
+}
+
+/** Opens the app at a route ("/pages/login/login?x=1") or at the entry page. */
+export async function openApp(route = '', options: OpenOptions = {}): Promise<Page> {
+  if (!browser) throw new Error('useBrowser() was not called')
+  context ??= await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+      sessionStorage.setItem('__seeded', '1')
+    }, options.storage)
+  }
+  const page = await context.newPage()
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return
+    const text = msg.text()
+    if (!allowed.some((p) => p.test(text))) problems.push(`console.error: ${text}`)
+  })
+  await page.goto(baseUrl() + '/' + (route ? '#' + (route.startsWith('/') ? route : '/' + route) : ''))
+  return page
+}
+
+/** Saves a screenshot under e2e/artifacts/ for people to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/artifacts', { recursive: true })
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` })
+}
+
+/** The demo server's test controls. */
+export const demo = {
+  async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(baseUrl() + '/__demo/' + path, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    if (!res.ok) throw new Error(`demo ${path}: HTTP ${res.status}`)
+    const text = await res.text()
+    return text ? JSON.parse(text) : null
+  },
+  reset: () => demo.call('POST', 'reset'),
+  log: () => demo.call('GET', 'log') as Promise<{ action: string; fields: Record<string, unknown> }[]>,
+  clearLog: () => demo.call('DELETE', 'log'),
+  fault: (action: string, kind: string, extra: Record<string, unknown> = {}) =>
+    demo.call('POST', 'fault', { action, kind, ...extra }),
+  clearFaults: () => demo.call('DELETE', 'fault'),
+  clock: (setting: { now?: number; offset?: number }) => demo.call('POST', 'clock', setting),
+  mintToken: (record: Record<string, unknown>) => demo.call('POST', 'token', record) as Promise<Record<string, unknown>>,
+  /** The actions called so far, in order. */
+  async actions(): Promise<string[]> {
+    return (await demo.log()).map((e) => e.action)
+  },
+}
+
+export { existsSync }

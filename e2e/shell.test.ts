@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { openApp, useBrowser } from './harness'
+
+useBrowser()
+
+const visibleRoute = (page: import('playwright-core').Page) =>
+  page.evaluate(() => {
+    const slots = [...document.querySelectorAll<HTMLElement>('[data-route]')]
+    return slots.find((el) => el.offsetParent !== null || getComputedStyle(el).display !== 'none')?.dataset.route
+  })
+
+describe('app shell in the browser', () => {
+  it('opens at the entry page without errors', async () => {
+    const page = await openApp()
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\//)
+  })
+
+  it('shows a plain page for a route that is not built yet', async () => {
+    const page = await openApp('/subPackages/order/rider/rider?order_no=A1')
+    await expect.poll(() => page.getByText('该页面暂未开放').count()).toBe(1)
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/subPackages/order/rider/rider?order_no=A1')
+  })
+
+  it('mirrors opened pages in the address bar, and the browser back closes the top page', async () => {
+    const page = await openApp('/dev/kitGallery')
+    await page.locator('.kit-gallery__link').first().click()
+    await expect.poll(() => visibleRoute(page)).toMatch(/^dev\/kit-/)
+    const opened = await page.evaluate(() => location.hash)
+    expect(opened).toMatch(/^#\/dev\/kit-/)
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('dev/kitGallery')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/dev/kitGallery')
+    await page.reload()
+    await expect.poll(() => visibleRoute(page)).toBe('dev/kitGallery')
+  })
+})

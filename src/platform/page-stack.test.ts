@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  reLaunch,
+  redirectTo,
+  resetPageStack,
+  setAppVisible,
+  usePageFields,
+  type PageStackHistory,
+} from './page-stack'
+
+const log: string[] = []
+
+// A page that records its hooks as "<route>:<hook>" and keeps a counter to prove it stays mounted.
+function recordingPage(name: string) {
+  return defineComponent({
+    setup() {
+      const fields = usePageFields({ needRefresh: false })
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}:show${fields.needRefresh ? ' needRefresh' : ''}`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', { class: 'page-' + name }, name)
+    },
+  })
+}
+
+const history: PageStackHistory & { calls: string[] } = {
+  calls: [],
+  push(url, d) {
+    this.calls.push(`push ${url} ${d}`)
+  },
+  replace(url, d) {
+    this.calls.push(`replace ${url} ${d}`)
+  },
+  rewind(n, url, d) {
+    this.calls.push(`rewind ${n} ${url} ${d}`)
+  },
+}
+
+let host: VueWrapper
+const routes = ['a', 'b', 'c', 'd'].map((p) => ({ path: p, load: async () => recordingPage(p), entry: p === 'a' }))
+
+beforeEach(async () => {
+  resetPageStack()
+  configurePageStack({ routes, notFound: async () => recordingPage('missing'), history })
+  host = mount(PageHost)
+  await reLaunch('/a')
+  log.length = 0
+  history.calls.length = 0
+})
+
+afterEach(() => host.unmount())
+
+const routesOpen = () => getCurrentPages().map((p) => p.route)
+
+describe('page stack operations and hook order', () => {
+  it('opens a page above the current one, which hides but stays mounted', async () => {
+    await navigateTo('/b?id=7&name=%E9%97%A8%E5%BA%97')
+    expect(log).toEqual(['a:hide', 'b:load {"id":"7","name":"门店"}', 'b:show', 'b:ready'])
+    expect(routesOpen()).toEqual(['a', 'b'])
+    expect(host.findAll('.page-a')).toHaveLength(1)
+    expect(history.calls).toEqual(['push /b?id=7&name=%E9%97%A8%E5%BA%97 2'])
+  })
+
+  it('redirects by unloading the current page', async () => {
+    await navigateTo('/b')
+    log.length = 0
+    await redirectTo('/c')
+    expect(log).toEqual(['b:unload', 'c:load', 'c:show', 'c:ready'])
+    expect(routesOpen()).toEqual(['a', 'c'])
+  })
+
+  it('relaunches by unloading every page, top first', async () => {
+    await navigateTo('/b')
+    await navigateTo('/c')
+    log.length = 0
+    history.calls.length = 0
+    await reLaunch('/d')
+    expect(log).toEqual(['c:unload', 'b:unload', 'a:unload', 'd:load', 'd:show', 'd:ready'])
+    expect(routesOpen()).toEqual(['d'])
+    expect(history.calls).toEqual(['rewind 2 /d 1'])
+  })
+
+  it.each([
+    [1, ['d:unload', 'c:show'], ['a', 'b', 'c']],
+    [3, ['d:unload', 'c:unload', 'b:unload', 'a:show'], ['a']],
+    [9, ['d:unload', 'c:unload', 'b:unload', 'a:show'], ['a']],
+  ])('goes back by %i', async (delta, hooks, left) => {
+    await navigateTo('/b')
+    await navigateTo('/c')
+    await navigateTo('/d')
+    log.length = 0
+    await navigateBack(delta)
+    expect(log).toEqual(hooks)
+    expect(routesOpen()).toEqual(left)
+  })
+
+  it('does nothing when going back from the only page', async () => {
+    await navigateBack()
+    expect(log).toEqual([])
+    expect(routesOpen()).toEqual(['a'])
+    expect(history.calls).toEqual([])
+  })
+
+  it('lets a later page set fields that the earlier page reads when shown again', async () => {
+    await navigateTo('/b')
+    const below = getCurrentPages()[0]
+    below.fields.needRefresh = true
+    log.length = 0
+    await navigateBack()
+    expect(log).toEqual(['b:unload', 'a:show needRefresh'])
+  })
+
+  it('hides and shows the top page with the browser tab', async () => {
+    await navigateTo('/b')
+    log.length = 0
+    setAppVisible(false)
+    setAppVisible(false)
+    setAppVisible(true)
+    expect(log).toEqual(['b:hide', 'b:show'])
+  })
+
+  it('opens the fallback page for a route that does not exist', async () => {
+    await navigateTo('/nowhere')
+    expect(log).toContain('missing:load')
+    await nextTick()
+    expect(host.text()).toContain('missing')
+  })
+
+  it('runs operations one after another when tapped twice', async () => {
+    await Promise.all([navigateTo('/b'), navigateTo('/c')])
+    expect(routesOpen()).toEqual(['a', 'b', 'c'])
+    expect(log.filter((l) => l.endsWith(':hide'))).toEqual(['a:hide', 'b:hide'])
+  })
+})
