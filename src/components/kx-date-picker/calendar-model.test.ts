@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { CalendarModel, type DayCell, type OtherDayCell } from './calendar-model'
 
 const leading = (cells: Array<DayCell | OtherDayCell>) => cells.slice(0, cells.findIndex((c) => !c.disable))
-const trailing = (cells: Array<DayCell | OtherDayCell>) => cells.slice(cells.findLastIndex((c) => !c.disable) + 1)
+const trailing = (cells: Array<DayCell | OtherDayCell>) => cells.slice(cells.length - [...cells].reverse().findIndex((c) => !c.disable))
 
 describe('CalendarModel day grid', () => {
   it.each([
