@@ -4,6 +4,7 @@ import { toRaw } from 'vue'
 import { setStorageSync } from '../platform/storage'
 import { DEFAULT_THEME_COLOR, store } from './state'
 import { parseLaunchScene } from './scene'
+import { cartMutations } from './cart'
 import type { LaunchSceneOptions } from './types'
 
 export * from './types'
@@ -23,6 +24,7 @@ export {
 } from './state'
 export type { Store } from './state'
 export { parseLaunchScene } from './scene'
+export { priceContext, priceDecoration } from './prices'
 
 export interface LoadingOptions {
   title?: string
@@ -108,5 +110,16 @@ export const baseMutations = {
   getOnLaunchSceneParam,
 }
 
-export const mutations = { ...baseMutations }
+export {
+  setStoreId,
+  getStoreShoppingCar,
+  setStoreShoppingCar,
+  getMerInfo,
+  getDiscountName,
+  buildShoppingCar,
+  cartMutations,
+} from './cart'
+export type { CartChange } from './cart'
+
+export const mutations = { ...baseMutations, ...cartMutations }
 export type Mutations = typeof mutations

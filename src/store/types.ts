@@ -1,9 +1,9 @@
 // Records kept in the global store. Server records arrive loosely typed (numbers or decimal text),
 // so ids, flags and prices are `Id`/`Flag`/`Price` and are compared by value, never with ===.
 
-export type Id = string | number
-export type Flag = number | string | boolean | null | undefined
-export type Price = number | string | null | undefined
+import type { Flag, Id, Price } from '../utils/values'
+
+export type { Flag, Id, Price }
 
 /** The login record: the current one lives in `store.requestInfo`; a registered user's also in storage. */
 export interface LoginStateInfo {
