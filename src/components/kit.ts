@@ -1,0 +1,102 @@
+// The kx kit, part one: page and tab frames, overlays, list states, tabs and indicators, the
+// draggable box. `installKit(app)` registers every piece under its kebab-case tag; each is also
+// exported for direct import.
+import type { App, Component } from 'vue'
+import KxPageView from './kx-page-view/kx-page-view.vue'
+import KxNavbar from './kx-navbar/kx-navbar.vue'
+import KxFooter from './kx-footer/kx-footer.vue'
+import KxTabbarPageView from './kx-tabbar-page-view/kx-tabbar-page-view.vue'
+import KxTabbarHeight from './kx-tabbar-height/kx-tabbar-height.vue'
+import KxPopup from './kx-popup/kx-popup.vue'
+import KxCenterPopup from './kx-center-popup/kx-center-popup.vue'
+import KxOperatePopup from './kx-operate-popup/kx-operate-popup.vue'
+import KxTipModal from './kx-tip-modal/kx-tip-modal.vue'
+import KxBottomButton from './kx-bottom-button/kx-bottom-button.vue'
+import KxPageLoading from './kx-page-loading/kx-page-loading.vue'
+import KxLoading from './kx-loading/kx-loading.vue'
+import KxLoadedTip from './kx-loaded-tip/kx-loaded-tip.vue'
+import KxEmptyData from './kx-empty-data/kx-empty-data.vue'
+import KxTabs from './kx-tabs/kx-tabs.vue'
+import KxGradientTabs from './kx-gradient-tabs/kx-gradient-tabs.vue'
+import KxCardTabs from './kx-card-tabs/kx-card-tabs.vue'
+import KxIndicatorDots from './kx-indicator-dots/kx-indicator-dots.vue'
+import KxIndicatorImgDots from './kx-indicator-img-dots/kx-indicator-img-dots.vue'
+import KxMoveItem from './kx-move-item/kx-move-item.vue'
+import '../static/styles/icons.css'
+
+export {
+  KxPageView,
+  KxNavbar,
+  KxFooter,
+  KxTabbarPageView,
+  KxTabbarHeight,
+  KxPopup,
+  KxCenterPopup,
+  KxOperatePopup,
+  KxTipModal,
+  KxBottomButton,
+  KxPageLoading,
+  KxLoading,
+  KxLoadedTip,
+  KxEmptyData,
+  KxTabs,
+  KxGradientTabs,
+  KxCardTabs,
+  KxIndicatorDots,
+  KxIndicatorImgDots,
+  KxMoveItem,
+}
+export { TAB_ROUTES, TABBAR_HEIGHT, switchTab, tabRoute } from './kx-tabbar-page-view/tabs'
+
+/** Tag → component, in the order of the kit's parts. */
+export const kitComponents: Record<string, Component> = {
+  'kx-page-view': KxPageView,
+  'kx-navbar': KxNavbar,
+  'kx-footer': KxFooter,
+  'kx-tabbar-page-view': KxTabbarPageView,
+  'kx-tabbar-height': KxTabbarHeight,
+  'kx-popup': KxPopup,
+  'kx-center-popup': KxCenterPopup,
+  'kx-operate-popup': KxOperatePopup,
+  'kx-tip-modal': KxTipModal,
+  'kx-bottom-button': KxBottomButton,
+  'kx-page-loading': KxPageLoading,
+  'kx-loading': KxLoading,
+  'kx-loaded-tip': KxLoadedTip,
+  'kx-empty-data': KxEmptyData,
+  'kx-tabs': KxTabs,
+  'kx-gradient-tabs': KxGradientTabs,
+  'kx-card-tabs': KxCardTabs,
+  'kx-indicator-dots': KxIndicatorDots,
+  'kx-indicator-img-dots': KxIndicatorImgDots,
+  'kx-move-item': KxMoveItem,
+}
+
+export function installKit(app: App): void {
+  for (const [tag, component] of Object.entries(kitComponents)) app.component(tag, component)
+}
+
+declare module 'vue' {
+  export interface GlobalComponents {
+    KxPageView: typeof KxPageView
+    KxNavbar: typeof KxNavbar
+    KxFooter: typeof KxFooter
+    KxTabbarPageView: typeof KxTabbarPageView
+    KxTabbarHeight: typeof KxTabbarHeight
+    KxPopup: typeof KxPopup
+    KxCenterPopup: typeof KxCenterPopup
+    KxOperatePopup: typeof KxOperatePopup
+    KxTipModal: typeof KxTipModal
+    KxBottomButton: typeof KxBottomButton
+    KxPageLoading: typeof KxPageLoading
+    KxLoading: typeof KxLoading
+    KxLoadedTip: typeof KxLoadedTip
+    KxEmptyData: typeof KxEmptyData
+    KxTabs: typeof KxTabs
+    KxGradientTabs: typeof KxGradientTabs
+    KxCardTabs: typeof KxCardTabs
+    KxIndicatorDots: typeof KxIndicatorDots
+    KxIndicatorImgDots: typeof KxIndicatorImgDots
+    KxMoveItem: typeof KxMoveItem
+  }
+}
