@@ -39,9 +39,12 @@ describe('getDate', () => {
     expect(getDate('y-m-d h:i:s', '2020-05-07')).toBe('2020-05-07 00:00:00')
   })
 
-  it.each(['not a date', '2020-13-01', '2020-02-30', '2020-05-07 24:00'])('gives the empty text for %j', (time) => {
-    expect(getDate(undefined, time)).toBe('')
-  })
+  it.each(['not a date', '2020-13-01', '2020-02-30', '2020-05-07 24:00'])(
+    'gives the empty text for %j',
+    (time) => {
+      expect(getDate(undefined, time)).toBe('')
+    },
+  )
 })
 
 describe('toDate', () => {

@@ -79,7 +79,9 @@ describe('member kind, discount and points mode of a merchant', () => {
   })
 
   it('never answers a discount that would make goods free or unpriced', () => {
-    const bad = (discount: unknown): PriceContext => ({ vipCardInfos: { '5': { vid: 1, plus_type: 2, discount: discount as number } } })
+    const bad = (discount: unknown): PriceContext => ({
+      vipCardInfos: { '5': { vid: 1, plus_type: 2, discount: discount as number } },
+    })
     for (const d of ['', null, 0, 'abc', -0.5]) expect(getVipDiscount(bad(d), 5)).toBe(1)
   })
 })
@@ -88,12 +90,36 @@ describe('thisPriceType, thisPrice and underlinePrice', () => {
   it.each([
     // label, record, price type, price, struck price
     ['activity wins over a PLUS price', goods({ merchant_id: 1, promotion_status: 1 }), 0, '9.90', '30.00'],
-    ['activity for a user without a card', goods({ merchant_id: 4, promotion_status: '1' }), 0, '9.90', '30.00'],
+    [
+      'activity for a user without a card',
+      goods({ merchant_id: 4, promotion_status: '1' }),
+      0,
+      '9.90',
+      '30.00',
+    ],
     ['PLUS member, both member prices', goods({ merchant_id: 1 }), 2, '20.00', '25.00'],
-    ['PLUS member, no PLUS price', goods({ merchant_id: 1, plus_mem_status: 0, shop_mem_price: '18' }), 3, '18', '30.00'],
-    ['PLUS member, PLUS price "0.00"', goods({ merchant_id: 1, plus_price: '0.00', shop_mem_status: 0 }), 2, '0.00', '30.00'],
+    [
+      'PLUS member, no PLUS price',
+      goods({ merchant_id: 1, plus_mem_status: 0, shop_mem_price: '18' }),
+      3,
+      '18',
+      '30.00',
+    ],
+    [
+      'PLUS member, PLUS price "0.00"',
+      goods({ merchant_id: 1, plus_price: '0.00', shop_mem_status: 0 }),
+      2,
+      '0.00',
+      '30.00',
+    ],
     ['PLUS member, PLUS price 0 is unset', goods({ merchant_id: 1, plus_price: 0 }), 3, '25.00', '30.00'],
-    ['PLUS member, no member prices', goods({ merchant_id: 1, plus_mem_status: 0, shop_mem_status: 0 }), 1, '30.00', '39.00'],
+    [
+      'PLUS member, no member prices',
+      goods({ merchant_id: 1, plus_mem_status: 0, shop_mem_status: 0 }),
+      1,
+      '30.00',
+      '39.00',
+    ],
     ['store member, both member prices', goods({ merchant_id: 2 }), 3, '25.00', '30.00'],
     ['store member, empty store price', goods({ merchant_id: 2, shop_mem_price: '' }), 1, '30.00', '39.00'],
     ['card entry without vid', goods({ merchant_id: 3 }), 1, '30.00', '39.00'],

@@ -2,7 +2,17 @@
 // how many points a member price costs. Pure: the user's membership cards and the merchants' points
 // settings come in as a PriceContext (the app object passes the live store).
 import { toPlainDecimal } from './round'
-import { isBlank, isIdSet, isOn, isPriceSet, readNumber, sameId, type Flag, type Id, type Price } from './values'
+import {
+  isBlank,
+  isIdSet,
+  isOn,
+  isPriceSet,
+  readNumber,
+  sameId,
+  type Flag,
+  type Id,
+  type Price,
+} from './values'
 
 /** 0 activity price, 1 online price, 2 PLUS-member price, 3 store-member price. */
 export type PriceType = 0 | 1 | 2 | 3
@@ -81,7 +91,10 @@ export interface PriceDecoration extends PriceParts {
 type GoodsInput = GoodsPriceFields | null | undefined
 
 /** The entry for a merchant id, looked up by value (merchant 12 finds the key "12"). */
-function entryFor<T>(map: Readonly<Record<string, T | null | undefined>> | null | undefined, id: unknown): T | undefined {
+function entryFor<T>(
+  map: Readonly<Record<string, T | null | undefined>> | null | undefined,
+  id: unknown,
+): T | undefined {
   if (!map || isBlank(id) || (typeof id !== 'number' && typeof id !== 'string')) return undefined
   const key = String(id)
   if (Object.hasOwn(map, key)) return map[key] ?? undefined
@@ -132,7 +145,11 @@ export function thisPriceType(ctx: PriceContext, goods: GoodsInput): PriceType {
   if (isOn(g.promotion_status)) return 0
   if (user === USER_TYPE.plus && isOn(g.plus_mem_status) && isPriceSet(g.plus_price)) return 2
   // A PLUS member whose goods has no PLUS price pays the store-member price.
-  if ((user === USER_TYPE.plus || user === USER_TYPE.storeMember) && isOn(g.shop_mem_status) && isPriceSet(g.shop_mem_price)) {
+  if (
+    (user === USER_TYPE.plus || user === USER_TYPE.storeMember) &&
+    isOn(g.shop_mem_status) &&
+    isPriceSet(g.shop_mem_price)
+  ) {
     return 3
   }
   return 1
@@ -214,13 +231,18 @@ export function upgradeIntegral(goods: GoodsInput, type: number): number {
  * same terms; from 3, PLUS; from 0 and 2, nothing. Without a card entry for the merchant (which
  * carries the merchant's registration switches) there is nothing to offer.
  */
-export function upgradePriceType(ctx: PriceContext, record: UpgradePriceFields | null | undefined, type: number): 0 | 2 | 3 {
+export function upgradePriceType(
+  ctx: PriceContext,
+  record: UpgradePriceFields | null | undefined,
+  type: number,
+): 0 | 2 | 3 {
   const r = record ?? {}
   const card = entryFor(ctx.vipCardInfos, r.merchant_id)
   if (!card) return 0
   const item = r.item ?? {}
   const plus = isOn(r.plus_mem_status) && isPriceSet(item.plus_price) && isOn(card.plus_register_state)
-  const storeMember = isOn(r.shop_mem_status) && isPriceSet(item.shop_mem_price) && isOn(card.vip_register_state)
+  const storeMember =
+    isOn(r.shop_mem_status) && isPriceSet(item.shop_mem_price) && isOn(card.vip_register_state)
   if (type === 1) return plus ? 2 : storeMember ? 3 : 0
   if (type === 3) return plus ? 2 : 0
   return 0

@@ -83,7 +83,8 @@ function incrementDigits(digits: string): string {
 /** The value as decimal parts; absent, null, empty, false, not-a-number and unreadable text read as 0. */
 function readParts(value: RoundInput): DecimalParts {
   const zero: DecimalParts = { negative: false, int: '0', frac: '', point: false }
-  if (typeof value === 'number') return Number.isNaN(value) ? zero : (parseDecimalText(toPlainDecimal(value)) ?? zero)
+  if (typeof value === 'number')
+    return Number.isNaN(value) ? zero : (parseDecimalText(toPlainDecimal(value)) ?? zero)
   if (typeof value === 'string') return parseDecimalText(value) ?? zero
   return value === true ? { ...zero, int: '1' } : zero
 }
@@ -103,9 +104,24 @@ function normalisePlaces(places: number | undefined): number {
  * numbers pass through unchanged.
  */
 export function roundDecimal(value: RoundInput, places?: number, unused?: unknown, asNumber?: true): number
-export function roundDecimal(value: RoundInput, places: number | undefined, unused: unknown, asNumber: false): string
-export function roundDecimal(value: RoundInput, places?: number, unused?: unknown, asNumber?: boolean): number | string
-export function roundDecimal(value: RoundInput, places = 2, _unused?: unknown, asNumber = true): number | string {
+export function roundDecimal(
+  value: RoundInput,
+  places: number | undefined,
+  unused: unknown,
+  asNumber: false,
+): string
+export function roundDecimal(
+  value: RoundInput,
+  places?: number,
+  unused?: unknown,
+  asNumber?: boolean,
+): number | string
+export function roundDecimal(
+  value: RoundInput,
+  places = 2,
+  _unused?: unknown,
+  asNumber = true,
+): number | string {
   if (value === Infinity || value === -Infinity) {
     return asNumber ? value : String(value)
   }
