@@ -44,6 +44,14 @@ export interface YearCell {
 
 export type CalendarCell = DayCell | OtherDayCell | MonthCell | YearCell
 
+/** What a calendar cell may carry, whichever page it belongs to (and an empty record for none). */
+export interface CellLike {
+  date?: string | number
+  fullDate?: string
+  disable?: boolean
+  isDay?: boolean
+}
+
 export type DateUnit = 'day' | 'month' | 'year'
 
 /** A date value, a text YYYY-MM-DD (read as a local date), or empty for now. */
