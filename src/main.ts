@@ -2,10 +2,10 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './static/styles/base.css'
+import { installAppHandlers } from './app'
 import { startApp } from './app/start'
-import { installKit } from './components/kit'
 
+installAppHandlers()
 const app = createApp(App)
-installKit(app)
 startApp(app)
 app.mount('#app')
