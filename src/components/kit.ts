@@ -22,6 +22,23 @@ import KxCardTabs from './kx-card-tabs/kx-card-tabs.vue'
 import KxIndicatorDots from './kx-indicator-dots/kx-indicator-dots.vue'
 import KxIndicatorImgDots from './kx-indicator-img-dots/kx-indicator-img-dots.vue'
 import KxMoveItem from './kx-move-item/kx-move-item.vue'
+// part two: forms, text inputs, buttons, choice controls, steppers
+import KxForm from './kx-form/kx-form.vue'
+import KxFormItem from './kx-form-item/kx-form-item.vue'
+import KxInput from './kx-input/kx-input.vue'
+import KxTextarea from './kx-textarea/kx-textarea.vue'
+import KxSearch from './kx-search/kx-search.vue'
+import KxSearchBox from './kx-search-box/kx-search-box.vue'
+import KxButton from './kx-button/kx-button.vue'
+import KxLoginButton from './kx-login-button/kx-login-button.vue'
+import KxRadio from './kx-radio/kx-radio.vue'
+import KxCheck from './kx-check/kx-check.vue'
+import KxCheckButton from './kx-check-button/kx-check-button.vue'
+import KxCheckButtonItem from './kx-check-button-item/kx-check-button-item.vue'
+import KxSortCheck from './kx-sort-check/kx-sort-check.vue'
+import KxNum from './kx-num/kx-num.vue'
+import KxInputNumber from './kx-input-number/kx-input-number.vue'
+import KxNumberInput from './kx-number-input/kx-number-input.vue'
 import '../static/styles/icons.css'
 
 export {
@@ -45,6 +62,22 @@ export {
   KxIndicatorDots,
   KxIndicatorImgDots,
   KxMoveItem,
+  KxForm,
+  KxFormItem,
+  KxInput,
+  KxTextarea,
+  KxSearch,
+  KxSearchBox,
+  KxButton,
+  KxLoginButton,
+  KxRadio,
+  KxCheck,
+  KxCheckButton,
+  KxCheckButtonItem,
+  KxSortCheck,
+  KxNum,
+  KxInputNumber,
+  KxNumberInput,
 }
 export { TAB_ROUTES, TABBAR_HEIGHT, switchTab, tabRoute } from './kx-tabbar-page-view/tabs'
 
@@ -70,6 +103,22 @@ export const kitComponents: Record<string, Component> = {
   'kx-indicator-dots': KxIndicatorDots,
   'kx-indicator-img-dots': KxIndicatorImgDots,
   'kx-move-item': KxMoveItem,
+  'kx-form': KxForm,
+  'kx-form-item': KxFormItem,
+  'kx-input': KxInput,
+  'kx-textarea': KxTextarea,
+  'kx-search': KxSearch,
+  'kx-search-box': KxSearchBox,
+  'kx-button': KxButton,
+  'kx-login-button': KxLoginButton,
+  'kx-radio': KxRadio,
+  'kx-check': KxCheck,
+  'kx-check-button': KxCheckButton,
+  'kx-check-button-item': KxCheckButtonItem,
+  'kx-sort-check': KxSortCheck,
+  'kx-num': KxNum,
+  'kx-input-number': KxInputNumber,
+  'kx-number-input': KxNumberInput,
 }
 
 export function installKit(app: App): void {
@@ -98,5 +147,21 @@ declare module 'vue' {
     KxIndicatorDots: typeof KxIndicatorDots
     KxIndicatorImgDots: typeof KxIndicatorImgDots
     KxMoveItem: typeof KxMoveItem
+    KxForm: typeof KxForm
+    KxFormItem: typeof KxFormItem
+    KxInput: typeof KxInput
+    KxTextarea: typeof KxTextarea
+    KxSearch: typeof KxSearch
+    KxSearchBox: typeof KxSearchBox
+    KxButton: typeof KxButton
+    KxLoginButton: typeof KxLoginButton
+    KxRadio: typeof KxRadio
+    KxCheck: typeof KxCheck
+    KxCheckButton: typeof KxCheckButton
+    KxCheckButtonItem: typeof KxCheckButtonItem
+    KxSortCheck: typeof KxSortCheck
+    KxNum: typeof KxNum
+    KxInputNumber: typeof KxInputNumber
+    KxNumberInput: typeof KxNumberInput
   }
 }
