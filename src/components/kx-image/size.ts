@@ -23,5 +23,36 @@ export function leadingNumber(size: SizeValue): number {
 
 /** Style text for an icon whose font size and line height are both `rpx`. */
 export function iconSizeStyle(rpx: number): string {
-  return rpxStyle(`font-size:${rpx}rpx;line-height:${rpx}rpx;`)
+  // Products such as 96 × 0.6 carry float noise (57.599999999999994); four places are plenty.
+  const n = Math.round(rpx * 1e4) / 1e4
+  return rpxStyle(`font-size:${n}rpx;line-height:${n}rpx;`)
+}
+
+export interface BoxSettings {
+  size?: SizeValue
+  width?: SizeValue
+  height?: SizeValue
+  shape?: string
+  radius?: SizeValue
+  border?: boolean
+  borderColor?: string
+  borderSize?: SizeValue
+}
+
+/**
+ * Style text (in rpx, before conversion) of a picture box: `width`/`height` each override `size`; a
+ * square takes `radius`, any other shape is round; a border only with both `border` and a colour.
+ */
+export function boxStyleText(box: BoxSettings): string {
+  const parts: string[] = []
+  const width = hasSize(box.width) ? box.width : box.size
+  const height = hasSize(box.height) ? box.height : box.size
+  if (hasSize(width)) parts.push(`width:${cssSize(width)}`)
+  if (hasSize(height)) parts.push(`height:${cssSize(height)}`)
+  if ((box.shape ?? 'square') !== 'square') parts.push('border-radius:50%')
+  else if (hasSize(box.radius)) parts.push(`border-radius:${cssSize(box.radius)}`)
+  if (box.border && box.borderColor) {
+    parts.push('border-style:solid', `border-width:${cssSize(box.borderSize ?? 2)}`, `border-color:${box.borderColor}`)
+  }
+  return parts.join(';')
 }
