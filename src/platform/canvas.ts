@@ -1,0 +1,24 @@
+// Exporting a drawn canvas to a temp image file.
+import { registerTempFile } from './files'
+
+/**
+ * The canvas as an image file (blob: path). The file is kept out of the user-data folder, so
+ * emptying the folder after an export leaves the exported picture on screen.
+ */
+export function canvasToTempFilePath(canvas: HTMLCanvasElement, type = 'image/png', quality?: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    try {
+      canvas.toBlob(
+        (blob) => {
+          if (blob) resolve(registerTempFile(blob, { folder: 'temp' }))
+          else reject(new Error('canvasToTempFilePath:fail empty canvas'))
+        },
+        type,
+        quality,
+      )
+    } catch {
+      // A canvas that drew a picture from another origin cannot be read.
+      reject(new Error('canvasToTempFilePath:fail canvas not readable'))
+    }
+  })
+}
