@@ -1,0 +1,27 @@
+// The action registry. Each feature adds one line: import its `actions` table and spread it below.
+// An action path may be defined only once; a clash is reported at start-up.
+import type { ActionTable } from '../types.ts'
+import { actions as startup } from './startup.ts'
+import { actions as cart } from './cart.ts'
+import { actions as upload } from './upload.ts'
+
+const modules: Record<string, ActionTable> = {
+  startup,
+  cart,
+  upload,
+}
+
+function merge(tables: Record<string, ActionTable>): ActionTable {
+  const all: ActionTable = {}
+  const owner: Record<string, string> = {}
+  for (const [name, table] of Object.entries(tables)) {
+    for (const [path, action] of Object.entries(table)) {
+      if (owner[path]) throw new Error(`demo server: action ${path} is defined by both ${owner[path]} and ${name}`)
+      owner[path] = name
+      all[path] = action
+    }
+  }
+  return all
+}
+
+export const actions: ActionTable = merge(modules)

@@ -1,0 +1,17 @@
+// `npm run server`: the demo server alone on PORT (default 8787), HOST (default 127.0.0.1).
+import { createDemoHttpServer } from './http.ts'
+
+const port = Number(process.env.PORT ?? 8787)
+const host = process.env.HOST ?? '127.0.0.1'
+const server = createDemoHttpServer()
+
+server.listen(port, host, () => {
+  console.log(`demo server on http://${host}:${port} (actions under /index.php/, controls under /__demo/)`)
+})
+
+const stop = () => {
+  server.close(() => process.exit(0))
+  server.closeAllConnections()
+}
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

@@ -1,0 +1,48 @@
+// The demo server's whole in-memory world, built from the seed modules. A feature adds its slice by
+// writing server/seed/<feature>.ts (an interface `XSeed` and a `seedX(ctx)` builder) and listing it
+// twice below: in `extends` and in `buildState`. Keys of different slices must not clash.
+import { seedAuth, type AuthSeed } from './seed/auth.ts'
+import { seedCatalog, type CatalogSeed } from './seed/catalog.ts'
+import { seedMembers, type MembersSeed } from './seed/members.ts'
+import { seedMerchants, type MerchantsSeed } from './seed/merchants.ts'
+import { seedPlatform, type PlatformSeed } from './seed/platform.ts'
+import { seedTemplates, type TemplatesSeed } from './seed/templates.ts'
+import { seedUploads, type UploadsSeed } from './seed/uploads.ts'
+import { seedUsers, type UsersSeed } from './seed/users.ts'
+
+/** What a seed builder may use. Seeds must be deterministic given this. */
+export interface SeedContext {
+  /** Demo-clock Unix seconds at the reset, for records that must lie in the future or the past. */
+  now: number
+}
+
+export interface DemoState
+  extends AuthSeed,
+    UploadsSeed,
+    UsersSeed,
+    PlatformSeed,
+    MerchantsSeed,
+    MembersSeed,
+    TemplatesSeed,
+    CatalogSeed {}
+
+export function buildState(ctx: SeedContext): DemoState {
+  void ctx // no seed needs the time yet; pass it to a builder that does: seedX(ctx)
+  return {
+    ...seedAuth(),
+    ...seedUploads(),
+    ...seedUsers(),
+    ...seedPlatform(),
+    ...seedMerchants(),
+    ...seedMembers(),
+    ...seedTemplates(),
+    ...seedCatalog(),
+  }
+}
+
+/** Rebuilds `state` in place from the seeds, so every holder of the object sees the fresh world. */
+export function resetState(state: DemoState, ctx: SeedContext): void {
+  const target = state as unknown as Record<string, unknown>
+  for (const key of Object.keys(target)) delete target[key]
+  Object.assign(target, buildState(ctx))
+}
