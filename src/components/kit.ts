@@ -39,6 +39,17 @@ import KxSortCheck from './kx-sort-check/kx-sort-check.vue'
 import KxNum from './kx-num/kx-num.vue'
 import KxInputNumber from './kx-input-number/kx-input-number.vue'
 import KxNumberInput from './kx-number-input/kx-number-input.vue'
+import KxImage from './kx-image/kx-image.vue'
+import KxGoodsImage from './kx-goods-image/kx-goods-image.vue'
+import KxStoreHeadImg from './kx-store-head-img/kx-store-head-img.vue'
+import KxUserHeadImg from './kx-user-head-img/kx-user-head-img.vue'
+import KxGoodsSellEmpty from './kx-goods-sell-empty/kx-goods-sell-empty.vue'
+import KxStar from './kx-star/kx-star.vue'
+import KxGoodsEvaluate from './kx-goods-evaluate/kx-goods-evaluate.vue'
+import KxStoreItem from './kx-store-item/kx-store-item.vue'
+import KxGoodsProtectionPopup from './kx-goods-protection-popup/kx-goods-protection-popup.vue'
+import KxBarAddress from './kx-bar-address/kx-bar-address.vue'
+import KxUploadImage from './kx-upload-image/kx-upload-image.vue'
 import '../static/styles/icons.css'
 
 export {
@@ -78,6 +89,17 @@ export {
   KxNum,
   KxInputNumber,
   KxNumberInput,
+  KxImage,
+  KxGoodsImage,
+  KxStoreHeadImg,
+  KxUserHeadImg,
+  KxGoodsSellEmpty,
+  KxStar,
+  KxGoodsEvaluate,
+  KxStoreItem,
+  KxGoodsProtectionPopup,
+  KxBarAddress,
+  KxUploadImage,
 }
 export { TAB_ROUTES, TABBAR_HEIGHT, switchTab, tabRoute } from './kx-tabbar-page-view/tabs'
 
@@ -119,6 +141,17 @@ export const kitComponents: Record<string, Component> = {
   'kx-num': KxNum,
   'kx-input-number': KxInputNumber,
   'kx-number-input': KxNumberInput,
+  'kx-image': KxImage,
+  'kx-goods-image': KxGoodsImage,
+  'kx-store-head-img': KxStoreHeadImg,
+  'kx-user-head-img': KxUserHeadImg,
+  'kx-goods-sell-empty': KxGoodsSellEmpty,
+  'kx-star': KxStar,
+  'kx-goods-evaluate': KxGoodsEvaluate,
+  'kx-store-item': KxStoreItem,
+  'kx-goods-protection-popup': KxGoodsProtectionPopup,
+  'kx-bar-address': KxBarAddress,
+  'kx-upload-image': KxUploadImage,
 }
 
 export function installKit(app: App): void {
@@ -163,5 +196,16 @@ declare module 'vue' {
     KxNum: typeof KxNum
     KxInputNumber: typeof KxInputNumber
     KxNumberInput: typeof KxNumberInput
+    KxImage: typeof KxImage
+    KxGoodsImage: typeof KxGoodsImage
+    KxStoreHeadImg: typeof KxStoreHeadImg
+    KxUserHeadImg: typeof KxUserHeadImg
+    KxGoodsSellEmpty: typeof KxGoodsSellEmpty
+    KxStar: typeof KxStar
+    KxGoodsEvaluate: typeof KxGoodsEvaluate
+    KxStoreItem: typeof KxStoreItem
+    KxGoodsProtectionPopup: typeof KxGoodsProtectionPopup
+    KxBarAddress: typeof KxBarAddress
+    KxUploadImage: typeof KxUploadImage
   }
 }
