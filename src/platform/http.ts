@@ -151,7 +151,8 @@ export const browserTransport: HttpTransport = {
       const file = await readFile(o.filePath, signal)
       const form = new FormData()
       for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, String(v))
-      form.append(o.name, file.blob, file.name)
+      // Wrapped as a File so the name travels with it everywhere FormData is implemented.
+      form.append(o.name, new File([file.blob], file.name, { type: file.blob.type }))
       return answer(
         await fetch(o.url, { method: 'POST', headers: withoutContentType(o.headers), body: form, signal }),
       )
