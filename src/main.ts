@@ -5,9 +5,11 @@ import './static/styles/base.css'
 import { installAppHandlers } from './app'
 import { startApp } from './app/start'
 import { installPlatformComponents } from './platform/components'
+import { installKit } from './components/kit'
 
 installAppHandlers()
 const app = createApp(App)
 installPlatformComponents(app)
+installKit(app)
 startApp(app)
 app.mount('#app')
