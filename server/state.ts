@@ -6,6 +6,7 @@ import { seedCatalog, type CatalogSeed } from './seed/catalog.ts'
 import { seedMembers, type MembersSeed } from './seed/members.ts'
 import { seedMerchants, type MerchantsSeed } from './seed/merchants.ts'
 import { seedPlatform, type PlatformSeed } from './seed/platform.ts'
+import { seedRegions, type RegionsSeed } from './seed/regions.ts'
 import { seedTemplates, type TemplatesSeed } from './seed/templates.ts'
 import { seedUploads, type UploadsSeed } from './seed/uploads.ts'
 import { seedUsers, type UsersSeed } from './seed/users.ts'
@@ -24,7 +25,8 @@ export interface DemoState
     MerchantsSeed,
     MembersSeed,
     TemplatesSeed,
-    CatalogSeed {}
+    CatalogSeed,
+    RegionsSeed {}
 
 export function buildState(ctx: SeedContext): DemoState {
   void ctx // no seed needs the time yet; pass it to a builder that does: seedX(ctx)
@@ -37,6 +39,7 @@ export function buildState(ctx: SeedContext): DemoState {
     ...seedMembers(),
     ...seedTemplates(),
     ...seedCatalog(),
+    ...seedRegions(),
   }
 }
 

@@ -4,11 +4,13 @@ import type { ActionTable } from '../types.ts'
 import { actions as startup } from './startup.ts'
 import { actions as cart } from './cart.ts'
 import { actions as upload } from './upload.ts'
+import { actions as regions } from './regions.ts'
 
 const modules: Record<string, ActionTable> = {
   startup,
   cart,
   upload,
+  regions,
 }
 
 function merge(tables: Record<string, ActionTable>): ActionTable {
