@@ -28,7 +28,7 @@ export interface FaultBook {
 
 /** Checks a fault sent by a test; throws a RangeError that names what is wrong. */
 export function parseFault(body: Record<string, unknown>): Fault {
-  const action = typeof body.action === 'string' ? body.action.trim().replace(/^\/+/, '') : ''
+  const action = typeof body.action === 'string' ? body.action.trim().replace(/^\/*(?:index\.php\/)?/, '').replace(/\/+$/, '') : ''
   if (!action) throw new RangeError('fault: action is required ("Yardo/ClientUser/shoppingConfig" or "*")')
   const kind = body.kind as FaultKind
   if (!FAULT_KINDS.includes(kind)) throw new RangeError(`fault: kind must be one of ${FAULT_KINDS.join(', ')}`)
