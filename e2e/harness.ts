@@ -90,7 +90,8 @@ export async function openApp(route = '', options: OpenOptions = {}): Promise<Pa
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
   page.on('console', (msg) => {
     if (msg.type() !== 'error') return
-    const text = msg.text()
+    const where = msg.location()?.url
+    const text = msg.text() + (where ? ` (${where})` : '')
     if (!allowed.some((p) => p.test(text))) problems.push(`console.error: ${text}`)
   })
   await page.goto(baseUrl() + '/' + (route ? '#' + (route.startsWith('/') ? route : '/' + route) : ''))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, useBrowser } from './harness'
+import { allowConsoleError, openApp, useBrowser } from './harness'
 
 useBrowser()
 
@@ -22,6 +22,8 @@ describe('app shell in the browser', () => {
   })
 
   it('mirrors opened pages in the address bar, and the browser back closes the top page', async () => {
+    // Some kit demo pages show a deliberately missing picture.
+    allowConsoleError(/404 \(Not Found\).*\/missing\//)
     const page = await openApp('/dev/kitGallery')
     await page.locator('.kit-gallery__link').first().click()
     await expect.poll(() => visibleRoute(page)).toMatch(/^dev\/kit-/)
