@@ -119,9 +119,10 @@ describe('faults', () => {
   })
 
   it('leaves the state untouched and logs the call with its fault', async () => {
+    const serial = demo.handler.world.state.auth.serial
     await demo.client.fault('Yardo/ClientUser/getTouristToken', 'drop', { times: 1 })
     await outcome('Yardo/ClientUser/getTouristToken')
-    expect(demo.handler.world.state.auth.serial).toBe(0)
+    expect(demo.handler.world.state.auth.serial).toBe(serial)
     expect((await demo.client.log()).map((e) => [e.action, e.fault])).toEqual([['Yardo/ClientUser/getTouristToken', 'drop']])
   })
 

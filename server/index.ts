@@ -45,7 +45,7 @@ export type Next = (err?: unknown) => void
 export interface DemoHandler {
   (req: IncomingMessage, res: ServerResponse, next?: Next): void
   readonly world: DemoWorld
-  /** Fresh seed, real clock, empty log, no faults, hanging answers ended. */
+  /** Fresh seed (token bookkeeping kept), real clock, empty log, no faults, hanging answers ended. */
   reset(): void
   /** Runs one action call through the log, faults, auth and the action, without HTTP. */
   dispatch(call: ActionCall): Promise<DispatchResult>
@@ -120,7 +120,11 @@ export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler
     clock.reset()
     world.faults.clear()
     world.log.clear()
+    // Tokens outlive a reset, so their bookkeeping does too: a new guest never gets the id of a
+    // guest whose token is still in use, and a withdrawn token stays withdrawn.
+    const auth = world.state.auth
     resetState(world.state, { now: clock.now() })
+    world.state.auth = auth
   }
 
   async function dispatch(call: ActionCall): Promise<DispatchResult> {
@@ -205,6 +209,7 @@ export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler
         req.socket.destroy()
         return
       case 'timeout':
+        if (req.socket.destroyed) return
         world.hanging.add(res)
         res.on('close', () => world.hanging.delete(res))
         return

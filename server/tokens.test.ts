@@ -80,6 +80,16 @@ describe('expiry by the demo clock', () => {
     expect((await callAction(demo, CARDS, {}, login)).status).toBe(1)
     expect(demo.world.state.users.some((u) => u.mobile_phone === '13600001111')).toBe(true)
   })
+
+  it('never gives a guest after a reset the id of a guest from before it, nor revives a revoked token', async () => {
+    const before = demo.mintLogin({ user_type: 2 })
+    revokeToken(demo.world.state, readToken(before.token)!)
+    demo.reset()
+    demo.world.clock.set({ now: T0 })
+    const after = demo.mintLogin({ user_type: 2 })
+    expect(readToken(after.token)!.user_id).not.toBe(readToken(before.token)!.user_id)
+    expect((await callAction(demo, CARDS, {}, before)).status).toBe(0)
+  })
 })
 
 describe('token refresh', () => {
