@@ -8,8 +8,8 @@ export interface SwiperItemHandle {
 export interface SwiperContext {
   register(item: SwiperItemHandle): void
   unregister(item: SwiperItemHandle): void
-  /** Offset of the item from the view in slides (0 = shown, 1 = next, −1 = previous). */
-  offsetOf(item: SwiperItemHandle): number
+  /** Offset of the item from the view in slides (0 = shown, 1 = next, −1 = previous); null before it registers. */
+  offsetOf(item: SwiperItemHandle): number | null
   /** Whether offset changes animate now (false while the finger drags). */
   animating: ComputedRef<boolean>
   duration: ComputedRef<number>
