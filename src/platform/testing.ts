@@ -64,7 +64,7 @@ async function answerHttp(call: FakeHttpCall): Promise<HttpResponse> {
 // ---- the handles ----
 
 export interface FakePlatform {
-  /** Every toast shown, defaults filled in; `toast` is the one on screen. */
+  /** Every toast shown, defaults filled in; `toast.current` is the last one not hidden by hideToast. */
   toasts: Required<ToastOptions>[]
   toast: { current: Required<ToastOptions> | null }
   modals: {
