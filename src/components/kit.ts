@@ -50,6 +50,11 @@ import KxStoreItem from './kx-store-item/kx-store-item.vue'
 import KxGoodsProtectionPopup from './kx-goods-protection-popup/kx-goods-protection-popup.vue'
 import KxBarAddress from './kx-bar-address/kx-bar-address.vue'
 import KxUploadImage from './kx-upload-image/kx-upload-image.vue'
+// part four: date, select pickers (the region picker lives with its page package)
+import KxDatePicker from './kx-date-picker/kx-date-picker.vue'
+import CalendarItem from './kx-date-picker/calendar-item.vue'
+import DatetimePicker from './kx-date-picker/datetime-picker.vue'
+import KxSelectPicker from './kx-select-picker/kx-select-picker.vue'
 import '../static/styles/icons.css'
 
 export {
@@ -100,6 +105,10 @@ export {
   KxGoodsProtectionPopup,
   KxBarAddress,
   KxUploadImage,
+  KxDatePicker,
+  CalendarItem,
+  DatetimePicker,
+  KxSelectPicker,
 }
 export { TAB_ROUTES, TABBAR_HEIGHT, switchTab, tabRoute } from './kx-tabbar-page-view/tabs'
 
@@ -152,6 +161,10 @@ export const kitComponents: Record<string, Component> = {
   'kx-goods-protection-popup': KxGoodsProtectionPopup,
   'kx-bar-address': KxBarAddress,
   'kx-upload-image': KxUploadImage,
+  'kx-date-picker': KxDatePicker,
+  'calendar-item': CalendarItem,
+  'datetime-picker': DatetimePicker,
+  'kx-select-picker': KxSelectPicker,
 }
 
 export function installKit(app: App): void {
@@ -207,5 +220,9 @@ declare module 'vue' {
     KxGoodsProtectionPopup: typeof KxGoodsProtectionPopup
     KxBarAddress: typeof KxBarAddress
     KxUploadImage: typeof KxUploadImage
+    KxDatePicker: typeof KxDatePicker
+    CalendarItem: typeof CalendarItem
+    DatetimePicker: typeof DatetimePicker
+    KxSelectPicker: typeof KxSelectPicker
   }
 }
