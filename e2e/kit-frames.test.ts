@@ -135,7 +135,7 @@ describe('page and tab frames in the browser', () => {
     const box = page.locator('[data-kit="move-item"]')
     const start = (await box.boundingBox())!
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, x: number, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
     const x0 = start.x + start.width / 2
     const y0 = start.y + start.height / 2
