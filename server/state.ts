@@ -3,6 +3,7 @@
 // twice below: in `extends` and in `buildState`. Keys of different slices must not clash.
 import { seedAuth, type AuthSeed } from './seed/auth.ts'
 import { seedCatalog, type CatalogSeed } from './seed/catalog.ts'
+import { seedLogin, type LoginSeed } from './seed/login.ts'
 import { seedMembers, type MembersSeed } from './seed/members.ts'
 import { seedMerchants, type MerchantsSeed } from './seed/merchants.ts'
 import { seedPlatform, type PlatformSeed } from './seed/platform.ts'
@@ -26,7 +27,8 @@ export interface DemoState
     MembersSeed,
     TemplatesSeed,
     CatalogSeed,
-    RegionsSeed {}
+    RegionsSeed,
+    LoginSeed {}
 
 export function buildState(ctx: SeedContext): DemoState {
   void ctx // no seed needs the time yet; pass it to a builder that does: seedX(ctx)
@@ -40,6 +42,7 @@ export function buildState(ctx: SeedContext): DemoState {
     ...seedTemplates(),
     ...seedCatalog(),
     ...seedRegions(),
+    ...seedLogin(),
   }
 }
 

@@ -5,12 +5,14 @@ import { actions as startup } from './startup.ts'
 import { actions as cart } from './cart.ts'
 import { actions as upload } from './upload.ts'
 import { actions as regions } from './regions.ts'
+import { actions as login } from './login.ts'
 
 const modules: Record<string, ActionTable> = {
   startup,
   cart,
   upload,
   regions,
+  login,
 }
 
 function merge(tables: Record<string, ActionTable>): ActionTable {
