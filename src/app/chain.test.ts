@@ -164,8 +164,13 @@ describe('launch and sign-in chain', () => {
     expect(isLaunched()).toBe(true)
   })
 
-  it.each(['loginStateInfo', 'userLocation'])('unreadable stored "%s" text is removed and start-up goes on', async (key) => {
-    fake.storage.set(key, JSON.stringify('{not json'))
+  it.each([
+    ['loginStateInfo', JSON.stringify('{not json')],
+    ['userLocation', JSON.stringify('{not json')],
+    ['loginStateInfo', JSON.stringify(JSON.stringify({ user_type: 1, token_exp: NOW + 9 }))],
+    ['userLocation', JSON.stringify(7)],
+  ])('unreadable stored "%s" (%s) is removed and start-up goes on', async (key, text) => {
+    fake.storage.set(key, text)
     await launch()
     expect(fake.storage.has(key)).toBe(false)
     expect(isLaunched()).toBe(true)

@@ -2,7 +2,9 @@
 // loads the platform configuration, the member cards and the home template. It runs at launch and
 // whenever the request layer finds no usable token, one run at a time.
 import { $emit } from '../platform/events'
+import { getUpdateManager } from '../platform/messaging'
 import { removeStorageSync } from '../platform/storage'
+import { showModal, showToast } from '../platform/ui'
 import {
   chainRequest,
   isStatusOk,
@@ -163,6 +165,11 @@ export function getTemplateData(): Promise<boolean> {
 function takeSavedLogin(): LoginStateInfo | null {
   const record = readLoginRecord()
   if (!record) return null
+  if (typeof record.token !== 'string' || !record.token) {
+    // A record without a token can never sign anyone in; keeping it would send every run through here.
+    removeStorageSync(LOGIN_STORAGE_KEY)
+    return null
+  }
   if (!isEmpty(record.domain) && record.domain !== store.domain) return null
   const now = nowSeconds()
   const passed = (t: unknown) => !isEmpty(t) && Number.isFinite(Number(t)) && now > Number(t)
@@ -207,7 +214,14 @@ export function getOnLaunchParam(options?: LaunchSceneOptions | null): Record<st
   return parseLaunchScene(options)
 }
 
-/** Watches for a new app version. This build has no update manager, so there is nothing to watch. */
+/** Watches for a new app version and offers a restart into it; inert where the platform has no update manager. */
 export function updateApp(): void {
-  // Served as a web app: a reload always runs the latest build.
+  const manager = getUpdateManager()
+  if (!manager) return
+  manager.onUpdateReady(() => {
+    void showModal({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' }).then(({ confirm }) => {
+      if (confirm) manager.applyUpdate()
+    })
+  })
+  manager.onUpdateFailed(() => showToast({ title: '新版本下载失败', icon: 'none', duration: 2000 }))
 }
