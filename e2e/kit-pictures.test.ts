@@ -97,3 +97,17 @@ describe('image upload against the demo server', () => {
     await expect.poll(() => page.getByRole('status').textContent()).toMatch(/^已提交：9001,\d+$/)
   })
 })
+
+describe('location bar in chromium', () => {
+  it('without a location offers the map chooser; the picked place is shown and kept', async () => {
+    const page = await openApp('/dev/kit-location')
+    await page.context().grantPermissions(['geolocation'])
+    const bar = page.getByRole('button', { name: '点击获取位置' }).first()
+    await expect.poll(() => bar.isVisible()).toBe(true)
+    await bar.click()
+    await page.getByRole('button', { name: /西湖/ }).click()
+    await expect.poll(() => page.getByRole('button', { name: '西湖' }).count()).toBe(2)
+    const kept = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('userLocation') ?? '""')))
+    expect(kept).toEqual({ longitude: 120.141375, latitude: 30.248031, name: '西湖' })
+  })
+})
