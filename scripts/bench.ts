@@ -6,7 +6,8 @@ import { preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from '../e2e/harness'
 
-const dist = 'dist'
+// Built apart from dist/ so a benchmark never disturbs a browser-test build.
+const dist = 'dist-bench'
 const gz = (file: string) => gzipSync(readFileSync(`${dist}/${file}`)).length
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
 
@@ -40,7 +41,7 @@ async function main() {
   console.log(`first route CSS (gzip): ${kb(css)}`)
   if (largest) console.log(`largest lazy chunk (gzip): ${largest.f} ${kb(largest.n)}`)
 
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
+  const server = await preview({ build: { outDir: dist }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
   const address = server.httpServer.address()
   const port = typeof address === 'object' && address ? address.port : 4173
   try {
