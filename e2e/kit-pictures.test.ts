@@ -37,7 +37,7 @@ describe('picture pieces in chromium', () => {
     // No second address: the missing picture gives way to the caller's empty slot or the wrapper's icon.
     await expect.poll(() => page.getByText('暂无图片').isVisible()).toBe(true)
     for (const caption of ['坏图占位', '商品坏图', '门店坏图', '头像坏图']) {
-      await expect.poll(() => pictureIn(page, caption).count(), caption).toBe(0)
+      await expect.poll(() => pictureIn(page, caption).count(), { message: caption }).toBe(0)
     }
     await screenshot(page, 'kit-pictures')
   })
