@@ -13,6 +13,8 @@ export const LAYER = {
   imagePreview: 3400,
   /** Action sheet of the ui facility. */
   actionSheet: 3500,
+  /** The first-start privacy prompt: nothing of the app is usable under it. */
+  privacyPrompt: 3550,
   /** Modal dialog of the ui facility. */
   modal: 3600,
   /** Blocking loading indicator of the ui facility. */

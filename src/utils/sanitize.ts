@@ -1,0 +1,76 @@
+// Server HTML (agreements, rich texts) is sanitised here before anything draws it. DOMPurify is
+// loaded only when HTML is first shown, so pages without rich text never download it.
+import type { DOMPurify as Purifier } from 'dompurify'
+
+export interface SanitizeOptions {
+  /**
+   * Keep links to the app's own routes ("/pages/…", "/subPackages/…") as well as https links. The
+   * stand-alone agreement web page has no page stack, so it keeps https links only.
+   */
+  appRoutes?: boolean
+}
+
+/** Marks a link that names an app route, so its page can open it through the page stack. */
+export const APP_ROUTE_ATTR = 'data-app-route'
+
+const APP_ROUTE = /^\/(pages|subPackages)\/[\w/-]+(\?[^#\s]*)?$/
+const HTTPS = /^https:\/\//i
+
+// Tags that could restyle or take over the page, submit data or load other documents.
+const FORBID_TAGS = [
+  'style',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'base',
+  'link',
+  'meta',
+]
+const FORBID_ATTR = ['target', 'formaction', 'srcdoc', 'ping']
+
+let purifier: Promise<Purifier> | null = null
+// Set for the length of one synchronous sanitize call.
+let routesAllowed = false
+
+function loadPurifier(): Promise<Purifier> {
+  purifier ??= import('dompurify').then((m) => {
+    // An instance of our own: its link rule must not change how other callers sanitise.
+    const instance = m.default(window)
+    // Runs after DOMPurify has dropped unsafe and data-* attributes, so a server text cannot set the marker.
+    instance.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName !== 'A') return
+      const el = node as Element
+      const href = (el.getAttribute('href') ?? '').trim()
+      el.removeAttribute('href')
+      if (HTTPS.test(href)) {
+        el.setAttribute('href', href)
+        el.setAttribute('target', '_blank')
+        el.setAttribute('rel', 'noopener noreferrer')
+      } else if (routesAllowed && APP_ROUTE.test(href)) {
+        el.setAttribute(APP_ROUTE_ATTR, href)
+      }
+    })
+    return instance
+  })
+  return purifier
+}
+
+/** The HTML with everything that could run, load other documents or submit removed; a non-text gives "". */
+export async function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): Promise<string> {
+  if (typeof html !== 'string' || html.trim() === '') return ''
+  const purify = await loadPurifier()
+  routesAllowed = Boolean(options.appRoutes)
+  try {
+    return purify.sanitize(html, { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false })
+  } finally {
+    routesAllowed = false
+  }
+}
