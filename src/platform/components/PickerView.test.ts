@@ -78,6 +78,12 @@ describe('picker-view', () => {
     await pointer('pointermove', 200, 2020)
     await pointer('pointerup', 200, 2030)
     expect(changes.at(-1)).toEqual([2, 0])
+    // A quick move that stops before the finger lifts does not fling: it lands on the nearest row.
+    await pointer('pointerdown', 300, 3000)
+    await pointer('pointermove', 320, 3010)
+    await pointer('pointermove', 342, 3020)
+    await pointer('pointerup', 342, 3400)
+    expect(changes.at(-1)).toEqual([1, 0])
     wrapper.unmount()
   })
 
