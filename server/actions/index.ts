@@ -6,6 +6,8 @@ import { actions as cart } from './cart.ts'
 import { actions as upload } from './upload.ts'
 import { actions as regions } from './regions.ts'
 import { actions as login } from './login.ts'
+import { actions as catalog } from './catalog.ts'
+import { actions as discovery } from './discovery.ts'
 
 const modules: Record<string, ActionTable> = {
   startup,
@@ -13,6 +15,8 @@ const modules: Record<string, ActionTable> = {
   upload,
   regions,
   login,
+  catalog,
+  discovery,
 }
 
 function merge(tables: Record<string, ActionTable>): ActionTable {
