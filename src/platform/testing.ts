@@ -8,6 +8,7 @@ import { resetEvents } from './events'
 import { listTempFiles, resetFiles } from './files'
 import { HttpError, setHttpTransport, type HttpRequestOptions, type HttpResponse, type UploadFileOptions } from './http'
 import { closePreview, setImagesDriver, type ImageInfo } from './images'
+import { setNativePickerDriver, type DatePickerOptions } from './native-picker'
 import { LocationError, setLocationDriver, settleChooseLocation, type ChosenPlace, type Coordinates } from './location'
 import { setPermissionDriver } from './permissions'
 import { setPhoneDriver } from './phone'
@@ -112,6 +113,8 @@ export interface FakePlatform {
   phone: { dialled: string[]; clipboard: string; clipboardWorks: boolean }
   share: { canShare: boolean; shared: { title: string; url: string }[] }
   device: { width: number; height: number; insets: Insets; userAgent: string; pixelRatio: number; themeColor: string }
+  /** The date picker: what it was opened with, and what the next pick answers (null = dismissed). */
+  datePicker: { opened: DatePickerOptions[]; answer: string | null }
 }
 
 export function installFakePlatform(): FakePlatform {
@@ -150,7 +153,15 @@ export function installFakePlatform(): FakePlatform {
       pixelRatio: 2,
       themeColor: '',
     },
+    datePicker: { opened: [], answer: null },
   }
+
+  setNativePickerDriver({
+    async pickDate(options) {
+      fake.datePicker.opened.push(options)
+      return fake.datePicker.answer
+    },
+  })
 
   setUiDriver({
     showToast(o) {
@@ -273,6 +284,7 @@ export function resetFakePlatform(): void {
   setPhoneDriver(null)
   setShareDriver(null)
   setDeviceDriver(null)
+  setNativePickerDriver(null)
   fakeHttp.reset()
   resetUi()
   resetEvents()
