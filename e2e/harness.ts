@@ -65,6 +65,8 @@ export function useBrowser(): void {
 export interface OpenOptions {
   /** localStorage entries written before the app starts (values are stored as JSON text). */
   storage?: Record<string, unknown>
+  /** Show the first-start privacy prompt; by default the user has accepted it on an earlier start. */
+  privacyPrompt?: boolean
 }
 
 /** Opens the app at a route ("/pages/login/login?x=1") or at the entry page. */
@@ -79,6 +81,11 @@ export async function openApp(route = '', options: OpenOptions = {}): Promise<Pa
     userAgent:
       'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
   })
+  if (!options.privacyPrompt) {
+    await context.addInitScript(() => {
+      if (localStorage.getItem('privacyPromptAgreed') === null) localStorage.setItem('privacyPromptAgreed', 'true')
+    })
+  }
   if (options.storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return
