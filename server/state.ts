@@ -3,6 +3,7 @@
 // twice below: in `extends` and in `buildState`. Keys of different slices must not clash.
 import { seedAuth, type AuthSeed } from './seed/auth.ts'
 import { seedCatalog, type CatalogSeed } from './seed/catalog.ts'
+import { seedGoodsDetail, type GoodsDetailSliceSeed } from './seed/goods-detail.ts'
 import { seedLogin, type LoginSeed } from './seed/login.ts'
 import { seedMembers, type MembersSeed } from './seed/members.ts'
 import { seedMerchants, type MerchantsSeed } from './seed/merchants.ts'
@@ -27,6 +28,7 @@ export interface DemoState
     MembersSeed,
     TemplatesSeed,
     CatalogSeed,
+    GoodsDetailSliceSeed,
     RegionsSeed,
     LoginSeed {}
 
@@ -41,6 +43,7 @@ export function buildState(ctx: SeedContext): DemoState {
     ...seedMembers(),
     ...seedTemplates(),
     ...seedCatalog(),
+    ...seedGoodsDetail(ctx),
     ...seedRegions(),
     ...seedLogin(),
   }

@@ -7,6 +7,7 @@ import { actions as upload } from './upload.ts'
 import { actions as regions } from './regions.ts'
 import { actions as login } from './login.ts'
 import { actions as catalog } from './catalog.ts'
+import { actions as goodsDetail } from './goods-detail.ts'
 import { actions as discovery } from './discovery.ts'
 
 const modules: Record<string, ActionTable> = {
@@ -16,6 +17,7 @@ const modules: Record<string, ActionTable> = {
   regions,
   login,
   catalog,
+  goodsDetail,
   discovery,
 }
 
