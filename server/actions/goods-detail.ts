@@ -186,12 +186,23 @@ function getGoodsEvaluate(ctx: ActionContext): Envelope {
 }
 
 function getGoodsEvaluateList(ctx: ActionContext): Envelope {
-  if (!findGoods(ctx.state, ctx.fields.goods_id)) return fail(DETAIL_REFUSAL.unknown)
-  const all = evaluationsOf(ctx, ctx.fields.goods_id)
+  // Without a goods the store home asks for all evaluations of its store.
+  const byStore = !text(ctx.fields.goods_id) && text(ctx.fields.store_id) !== ''
+  if (!byStore && !findGoods(ctx.state, ctx.fields.goods_id)) return fail(DETAIL_REFUSAL.unknown)
+  const storeId = int(ctx.fields.store_id, NaN)
+  const all = byStore
+    ? ctx.state.goodsEvaluations.filter((e) => e.store_id === storeId)
+    : evaluationsOf(ctx, ctx.fields.goods_id)
   const page = Math.max(1, int(ctx.fields.page, 1))
   const size = Math.min(50, Math.max(1, int(ctx.fields.pageSize, int(ctx.fields.limit, 10))))
   const rows = all.slice((page - 1) * size, page * size)
-  return raw({ data: rows.map((e) => evaluationRow(ctx, e)), salesVolume: String(all.length), stars: goodRate(all) })
+  return raw({
+    data: rows.map((e) => evaluationRow(ctx, e)),
+    // As with goods pages, the app pages on while an answer holds exactly `count` rows.
+    count: size,
+    salesVolume: String(all.length),
+    stars: goodRate(all),
+  })
 }
 
 // ---- recommendations and favourites ----

@@ -9,6 +9,7 @@ import { actions as login } from './login.ts'
 import { actions as catalog } from './catalog.ts'
 import { actions as goodsDetail } from './goods-detail.ts'
 import { actions as discovery } from './discovery.ts'
+import { actions as storeHome } from './store-home.ts'
 
 const modules: Record<string, ActionTable> = {
   startup,
@@ -19,6 +20,7 @@ const modules: Record<string, ActionTable> = {
   catalog,
   goodsDetail,
   discovery,
+  storeHome,
 }
 
 function merge(tables: Record<string, ActionTable>): ActionTable {

@@ -27,6 +27,12 @@ export interface VipCard {
   card_no: string
   balance: string
   integral: number
+  /** What the member gave when registering in the app (absent on seeded cards). */
+  name?: string
+  user_gender?: string
+  birthday?: string
+  /** The card's payment password; '' = the last six digits of the phone number. */
+  pay_password?: string
 }
 
 export interface MembersSeed {
@@ -66,4 +72,36 @@ export function vipConfigOf(state: MembersSeed, merchantId: number): MerchantVip
       vip_register_state: 0,
     }
   )
+}
+
+/** A new member's grade: the merchant's grade that gives the least discount (none counts as 1). */
+export function entryGradeOf(state: MembersSeed, merchantId: number): VipGrade | undefined {
+  const factor = (g: VipGrade) => (g.discount === '' ? 1 : Number(g.discount))
+  return state.vipGrades
+    .filter((g) => g.merchant_id === merchantId)
+    .reduce<VipGrade | undefined>((best, g) => (!best || factor(g) > factor(best) ? g : best), undefined)
+}
+
+/** Issues a store-member card at a merchant's entry grade. */
+export function issueVipCard(
+  state: MembersSeed,
+  o: { userId: number; merchantId: number; name?: string; user_gender?: string; birthday?: string; pay_password?: string },
+): VipCard {
+  const id = state.nextVipCardId++
+  const card: VipCard = {
+    id,
+    user_id: o.userId,
+    merchant_id: o.merchantId,
+    plus_type: 3,
+    grade_id: entryGradeOf(state, o.merchantId)?.id ?? null,
+    card_no: `88${String(o.merchantId).padStart(3, '0')}${String(id).padStart(8, '0')}`,
+    balance: '0.00',
+    integral: 0,
+    name: o.name ?? '',
+    user_gender: o.user_gender ?? '',
+    birthday: o.birthday ?? '',
+    pay_password: o.pay_password ?? '',
+  }
+  state.vipCards.push(card)
+  return card
 }
