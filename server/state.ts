@@ -4,6 +4,7 @@
 import { seedAuth, type AuthSeed } from './seed/auth.ts'
 import { seedCatalog, type CatalogSeed } from './seed/catalog.ts'
 import { seedGoodsDetail, type GoodsDetailSliceSeed } from './seed/goods-detail.ts'
+import { seedDiscovery, type DiscoverySeed } from './seed/discovery.ts'
 import { seedLogin, type LoginSeed } from './seed/login.ts'
 import { seedMembers, type MembersSeed } from './seed/members.ts'
 import { seedMerchants, type MerchantsSeed } from './seed/merchants.ts'
@@ -29,6 +30,7 @@ export interface DemoState
     TemplatesSeed,
     CatalogSeed,
     GoodsDetailSliceSeed,
+    DiscoverySeed,
     RegionsSeed,
     LoginSeed {}
 
@@ -44,6 +46,7 @@ export function buildState(ctx: SeedContext): DemoState {
     ...seedTemplates(),
     ...seedCatalog(),
     ...seedGoodsDetail(ctx),
+    ...seedDiscovery(ctx),
     ...seedRegions(),
     ...seedLogin(),
   }
