@@ -3,6 +3,9 @@ import {
   autoChoice,
   evaluateChoice,
   forceValue,
+  guaranteeColour,
+  guaranteeText,
+  guaranteeTitle,
   quantityBounds,
   submitProblem,
   takeSkuData,
@@ -200,5 +203,49 @@ describe('quantity bounds and the button', () => {
     ['a complete choice within the stock', { multiSpec: true, skuId: 101, buyNum: 3, stock: 3 }, ''],
   ])('the button with %s', (_name, o, expected) => {
     expect(submitProblem(o)).toBe(expected)
+  })
+})
+
+describe('guarantee row', () => {
+  it.each([
+    [
+      'mode 1 is green with the fixed title',
+      { yardo_guarantee_service_display: 1, yardo_guarantee_background_color: '#8B5A2B' },
+      '保障服务',
+      [93, 176, 76],
+      false,
+    ],
+    [
+      'mode 2 with a colour is a badge on it',
+      {
+        yardo_guarantee_service_display: '2',
+        yardo_guarantee_background_color: '8b5a2b',
+        yar_guarantee_service_display_name: '屿见保障',
+      },
+      '屿见保障',
+      [139, 90, 43],
+      true,
+    ],
+    [
+      'mode 2 without a usable colour stays green',
+      {
+        yardo_guarantee_service_display: 2,
+        yardo_guarantee_background_color: 'brown',
+        yar_guarantee_service_display_name: '保障',
+      },
+      '保障',
+      [93, 176, 76],
+      false,
+    ],
+  ])('%s', (_name, g, title, rgb, badge) => {
+    expect([guaranteeTitle(g), guaranteeColour(g)]).toEqual([title, { rgb, badge }])
+  })
+
+  it('joins the guarantee names on one line', () => {
+    expect(
+      guaranteeText({
+        yar_goods_product_protection_list: [{ service_terms: '坏果包赔' }, { service_terms: '极速退款' }],
+      }),
+    ).toBe('坏果包赔 · 极速退款')
   })
 })

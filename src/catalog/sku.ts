@@ -102,7 +102,7 @@ export interface TakeOptions {
   /** Service goods: every row's stock becomes 999. */
   isServe?: boolean
   /** The price client fields of a row (the live price rules). */
-  decorate?: (row: SkuRow) => Partial<SkuRow>
+  decorate?: (row: SkuRow) => object
 }
 
 /**
@@ -291,4 +291,42 @@ export function submitProblem(o: {
   if (o.multiSpec && isBlank(o.skuId)) return SKU_TEXT.chooseSpec
   if (o.buyNum > o.stock) return SKU_TEXT.noStock
   return ''
+}
+
+// ---- the guarantee row ----
+
+/** The guarantee fields of a goods (the goods detail and the SKU answer carry them). */
+export interface GuaranteeFields {
+  yar_goods_product_protection_list?: { service_terms?: string }[] | null
+  yardo_guarantee_service_display?: unknown
+  yardo_guarantee_background_color?: string | null
+  yar_guarantee_service_display_name?: string | null
+}
+
+/** The green of the guarantee row when the goods sets no colour of its own. */
+export const GUARANTEE_GREEN: readonly [number, number, number] = [93, 176, 76]
+
+/** "保障服务" in display mode 1, else the goods' own display name. */
+export function guaranteeTitle(g: GuaranteeFields): string {
+  return readNumber(g.yardo_guarantee_service_display) === 1
+    ? '保障服务'
+    : String(g.yar_guarantee_service_display_name ?? '')
+}
+
+/** The guarantees' names on one line. */
+export function guaranteeText(g: GuaranteeFields): string {
+  return (g.yar_goods_product_protection_list ?? []).map((p) => p.service_terms ?? '').join(' · ')
+}
+
+/**
+ * The row's colour: the goods' own six-digit colour (with or without "#") in display mode 2, drawn as a
+ * badge; otherwise the green, with the title as green text.
+ */
+export function guaranteeColour(g: GuaranteeFields): { rgb: [number, number, number]; badge: boolean } {
+  const hex = /^#?([0-9a-f]{6})$/i.exec(String(g.yardo_guarantee_background_color ?? '').trim())
+  if (readNumber(g.yardo_guarantee_service_display) === 2 && hex) {
+    const n = parseInt(hex[1], 16)
+    return { rgb: [(n >> 16) & 255, (n >> 8) & 255, n & 255], badge: true }
+  }
+  return { rgb: [...GUARANTEE_GREEN], badge: false }
 }
