@@ -55,6 +55,9 @@ import KxDatePicker from './kx-date-picker/kx-date-picker.vue'
 import CalendarItem from './kx-date-picker/calendar-item.vue'
 import DatetimePicker from './kx-date-picker/datetime-picker.vue'
 import KxSelectPicker from './kx-select-picker/kx-select-picker.vue'
+// shared feature components that pages use as tags
+import ReceiveCouponList from './coupon-receive/receive-coupon-list.vue'
+import ChooseGoodsSku from './sku-chooser/choose-goods-sku.vue'
 import '../static/styles/icons.css'
 
 export {
@@ -165,6 +168,8 @@ export const kitComponents: Record<string, Component> = {
   'calendar-item': CalendarItem,
   'datetime-picker': DatetimePicker,
   'kx-select-picker': KxSelectPicker,
+  'receive-coupon-list': ReceiveCouponList,
+  'choose-goods-sku': ChooseGoodsSku,
 }
 
 export function installKit(app: App): void {
@@ -224,5 +229,7 @@ declare module 'vue' {
     CalendarItem: typeof CalendarItem
     DatetimePicker: typeof DatetimePicker
     KxSelectPicker: typeof KxSelectPicker
+    ReceiveCouponList: typeof ReceiveCouponList
+    ChooseGoodsSku: typeof ChooseGoodsSku
   }
 }
