@@ -16,7 +16,7 @@ let server: FakeServer
 
 const SWITCHES = ['mall_vip_name_switch', 'mall_vip_sex_switch', 'mall_vip_birthday_switch', 'mall_vip_password_switch']
 
-function setSwitches(on: Record<string, number>) {
+function setSwitches(on: Partial<Record<string, number>>) {
   for (const key of SWITCHES) store.platformConf[key] = on[key] ?? 0
 }
 
