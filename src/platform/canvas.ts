@@ -22,3 +22,18 @@ export function canvasToTempFilePath(canvas: HTMLCanvasElement, type = 'image/pn
     }
   })
 }
+
+/**
+ * A picture ready to be drawn on a canvas. Same-origin, blob: and data: addresses keep the canvas
+ * exportable; a picture of another origin is asked for with CORS, so a server without it fails here
+ * instead of at the export.
+ */
+export function loadCanvasImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    if (/^https?:/i.test(src) && !src.startsWith(location.origin)) img.crossOrigin = 'anonymous'
+    img.onload = () => resolve(img)
+    img.onerror = () => reject(new Error('loadImage:fail'))
+    img.src = src
+  })
+}
