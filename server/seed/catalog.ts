@@ -389,9 +389,9 @@ function goods(
   }
 }
 
-/** Coupons run from 2024 to the end of 2099 unless a record says otherwise. */
-const COUPON_START = 1704067200
-const COUPON_END = 4102444799
+/** Coupons run from 2024-01-01 to 2099-12-31 (China time) unless a record says otherwise. */
+const COUPON_START = 1704038400
+const COUPON_END = 4102415999
 
 function coupon(
   p: Partial<CouponSeedRecord> &
