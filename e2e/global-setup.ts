@@ -1,22 +1,6 @@
-// Serves the built app (dist/) with the demo server on a free port for the whole browser run.
-import { preview, type PreviewServer } from 'vite'
-import type { TestProject } from 'vitest/node'
+// Checks once, before any browser test starts, that there is a build to serve.
+import { existsSync } from 'node:fs'
 
-let server: PreviewServer | undefined
-
-export async function setup(project: TestProject): Promise<void> {
-  server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
-  const address = server.httpServer.address()
-  if (!address || typeof address === 'string') throw new Error('preview server has no port')
-  project.provide('baseUrl', `http://127.0.0.1:${address.port}`)
-}
-
-export async function teardown(): Promise<void> {
-  await server?.close()
-}
-
-declare module 'vitest' {
-  export interface ProvidedContext {
-    baseUrl: string
-  }
+export function setup(): void {
+  if (!existsSync('dist/index.html')) throw new Error('no build in dist/: run `vite build --mode e2e` first')
 }

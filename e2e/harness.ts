@@ -2,10 +2,26 @@
 // test, the demo server reset before each test, and any page error or console error fails the test.
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { preview, type PreviewServer } from 'vite'
 
-export const baseUrl = (): string => inject('baseUrl')
+// Each test file serves the build (dist/) with a demo server of its own, so files running side by
+// side never reset or log into each other's demo state.
+let server: PreviewServer | undefined
+let serverUrl = ''
+
+export const baseUrl = (): string => {
+  if (!serverUrl) throw new Error('useBrowser() was not called')
+  return serverUrl
+}
+
+async function startServer(): Promise<void> {
+  server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
+  const address = server.httpServer.address()
+  if (!address || typeof address === 'string') throw new Error('preview server has no port')
+  serverUrl = `http://127.0.0.1:${address.port}`
+}
 
 /** The system chromium: CHROMIUM_PATH, else `chromium` (or chromium-browser) on PATH. */
 export function chromiumPath(): string {
@@ -35,6 +51,7 @@ export function allowConsoleError(pattern: RegExp): void {
 /** Call once at the top of an e2e test file. */
 export function useBrowser(): void {
   beforeAll(async () => {
+    await startServer()
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -49,6 +66,8 @@ export function useBrowser(): void {
   })
   afterAll(async () => {
     await browser?.close()
+    await server?.close()
+    serverUrl = ''
   })
   beforeEach(async () => {
     problems = []

@@ -25,10 +25,10 @@ describe('app shell in the browser', () => {
     // Some kit demo pages show a deliberately missing picture.
     allowConsoleError(/404 \(Not Found\).*\/missing\//)
     const page = await openApp('/dev/kitGallery')
-    await page.locator('.kit-gallery__link').first().click()
-    await expect.poll(() => visibleRoute(page)).toMatch(/^dev\/kit-/)
+    await page.getByRole('button', { name: 'kit-frames' }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('dev/kit-frames')
     const opened = await page.evaluate(() => location.hash)
-    expect(opened).toMatch(/^#\/dev\/kit-/)
+    expect(opened).toBe('#/dev/kit-frames')
     await page.goBack()
     await expect.poll(() => visibleRoute(page)).toBe('dev/kitGallery')
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/dev/kitGallery')
