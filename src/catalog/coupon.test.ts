@@ -20,12 +20,22 @@ import {
   type CouponCentreEntry,
 } from './coupon'
 
-const entry = (over: Partial<CouponCentreEntry>): CouponCentreEntry => ({ id: 1, coupon_type: 0, is_receive: 0, status: 0, ...over })
+const entry = (over: Partial<CouponCentreEntry>): CouponCentreEntry => ({
+  id: 1,
+  coupon_type: 0,
+  is_receive: 0,
+  status: 0,
+  ...over,
+})
 
 describe('coupon texts', () => {
   it('titles a store coupon with its store and a goods coupon with its name', () => {
-    expect(couponTitle(entry({ store_name: '禾屿鲜果·滨江店', coupon_name: '不用' }))).toBe('禾屿鲜果·滨江店店铺券')
-    expect(couponTitle(entry({ coupon_type: '1', store_name: '店', coupon_name: '鲜果满减券' }))).toBe('鲜果满减券')
+    expect(couponTitle(entry({ store_name: '禾屿鲜果·滨江店', coupon_name: '不用' }))).toBe(
+      '禾屿鲜果·滨江店店铺券',
+    )
+    expect(couponTitle(entry({ coupon_type: '1', store_name: '店', coupon_name: '鲜果满减券' }))).toBe(
+      '鲜果满减券',
+    )
   })
 
   it.each([
@@ -69,8 +79,12 @@ describe('tap rules', () => {
   })
 
   it('asks the centre for a tab with its goods, and for one coupon by id', () => {
-    expect(encodeFormData({ ...receivePopupQuery(101, 1, 2) })).toBe('store_id=101&coupon_type=1&coupon_status=2&is_goods_info=1')
-    expect(encodeFormData({ ...couponGoodsPageQuery(804) })).toBe('coupon_type=1&is_goods_info=0&id_arr=%5B804%5D')
+    expect(encodeFormData({ ...receivePopupQuery(101, 1, 2) })).toBe(
+      'store_id=101&coupon_type=1&coupon_status=2&is_goods_info=1',
+    )
+    expect(encodeFormData({ ...couponGoodsPageQuery(804) })).toBe(
+      'coupon_type=1&is_goods_info=0&id_arr=%5B804%5D',
+    )
     expect(couponGoodsPageQuery('')).not.toHaveProperty('id_arr')
   })
 })
@@ -102,13 +116,16 @@ describe('receiveWithTips', () => {
     expect(fake.toasts).toEqual([])
   })
 
-  it.each([['already received', '您已领取过该优惠券'], ['refused', '优惠券已领完']])('shows the reason when %s', async (_name, message) => {
+  it.each([
+    ['already received', '您已领取过该优惠券'],
+    ['refused', '优惠券已领完'],
+  ])('shows the reason when %s', async (_name, message) => {
     server.on(RECEIVE_COUPON_PATH, { status: 0, message })
     expect(await receiveWithTips(805)).toMatchObject({ ok: false, message })
     expect(lastToast()).toMatchObject({ title: message, icon: 'none', duration: 800 })
   })
 
-  it('a failed request leaves only the request layer\'s toast', async () => {
+  it("a failed request leaves only the request layer's toast", async () => {
     server.on(RECEIVE_COUPON_PATH, new Error('offline'))
     expect(await receiveWithTips(801)).toMatchObject({ ok: false, message: '' })
     expect(fake.toasts.map((t) => t.title)).toEqual(['接口数据异常，稍后再试1'])
