@@ -1,0 +1,120 @@
+import { createRequire } from 'node:module'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, demo, openApp, screenshot, useBrowser } from './harness'
+
+useBrowser()
+
+const DETAIL = '/subPackages/store/goods/detail/detail'
+const jsQrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js')
+
+async function registered(): Promise<Record<string, unknown>> {
+  const record = await demo.mintToken({ user_type: 1 })
+  return { loginStateInfo: JSON.stringify({ ...record, domain: baseUrl() }) }
+}
+
+/** The route and query of the top page, as the address bar mirrors them. */
+async function topRoute(page: Page): Promise<{ route: string; query: Record<string, string> }> {
+  const hash = await page.evaluate(() => location.hash)
+  const [route, search = ''] = hash.replace(/^#/, '').split('?')
+  return { route, query: Object.fromEntries(new URLSearchParams(search)) }
+}
+
+async function fieldsOf(action: string): Promise<Record<string, unknown>[]> {
+  return (await demo.log()).filter((e) => e.action === action).map((e) => e.fields)
+}
+
+const sheet = (page: Page) => page.locator('.sku-sheet')
+
+describe('goods detail in the browser', () => {
+  it('a specification chosen in the sheet is bought now: a purchase line of its own, then settlement with its id', async () => {
+    // The store home is built by another change; the goods opens by its address as a store's goods row opens it.
+    const page = await openApp(`${DETAIL}?id=1007&type=1`, { storage: await registered() })
+    const specRow = page.locator('[data-row="spec"]')
+    // The sheet chooses the first specification in stock by itself.
+    await expect.poll(() => specRow.textContent()).toContain('精选装 约 1 斤')
+    expect(await page.locator('[data-part="store-card"]').count()).toBe(0)
+
+    await specRow.click()
+    await sheet(page).getByRole('button', { name: '礼盒装' }).click()
+    await sheet(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => specRow.textContent()).toContain('礼盒装 约 3 斤')
+    expect(await fieldsOf('Yardo/ClientGoods/addShopping')).toEqual([])
+
+    await page.locator('.detail__buttons').getByText('立即购买').click()
+    await sheet(page).getByRole('button', { name: '立即购买' }).click()
+    await expect.poll(async () => (await topRoute(page)).route).toBe('/subPackages/order/settlement/settlement')
+    const [line] = await fieldsOf('Yardo/ClientGoods/addShopping')
+    expect(line).toMatchObject({ goods_id: '1007', sku_id: '70012', num: '1', type: '2' })
+    const { query } = await topRoute(page)
+    expect(query.type).toBe('2')
+    expect(JSON.parse(query.ids)).toEqual([expect.any(Number)])
+  })
+
+  it('a running seckill without a least quantity opens settlement with its id and a quantity of 1', async () => {
+    const page = await openApp(`${DETAIL}?spike_id=705&goods_type=3&id=2001&type=2`, { storage: await registered() })
+    await expect.poll(() => page.locator('[data-part="countdown"]').textContent()).toMatch(/^距结束\d\d:\d\d:\d\d$/)
+    const before = await page.locator('[data-part="countdown"]').textContent()
+    await expect.poll(() => page.locator('[data-part="countdown"]').textContent(), { timeout: 3000 }).not.toBe(before)
+    await page.getByText('立即抢购').click()
+    await sheet(page).getByRole('button', { name: '下一步' }).click()
+    await expect.poll(async () => (await topRoute(page)).route).toBe('/subPackages/order/settlement/settlement')
+    expect((await topRoute(page)).query).toEqual({ type: '3', spike_id: '705', buy_num: '1' })
+  })
+
+  it('a seckill that has not started says so and opens nothing', async () => {
+    const page = await openApp(`${DETAIL}?spike_id=702&goods_type=3&id=1004`, { storage: await registered() })
+    await expect.poll(() => page.locator('[data-part="countdown"]').textContent()).toMatch(/^距开始01天02:0[23]:\d\d$/)
+    await page.locator('.detail__btn--seckill').click()
+    await page.getByText('活动尚未开始', { exact: true }).nth(1).waitFor()
+    expect((await topRoute(page)).route).toBe(DETAIL)
+  })
+
+  it('a description with a script, an event handler and a script link runs none of them', async () => {
+    const page = await openApp(`${DETAIL}?id=1004`, { storage: await registered() })
+    const description = page.locator('[data-part="description"]')
+    await expect.poll(() => description.textContent()).toContain('每日现切')
+    await description.locator('img').evaluate((img: HTMLImageElement) => img.decode())
+    await description.getByText('查看果切搭配').click()
+    expect(await page.evaluate(() => (window as unknown as { __descriptionRan?: string }).__descriptionRan)).toBeUndefined()
+    expect(await description.locator('script, [onload]').count()).toBe(0)
+    expect(await description.locator('a').getAttribute('href')).toBeNull()
+  })
+
+  it('shares a goods poster whose code opens the goods, and saves it', async () => {
+    const page = await openApp(`${DETAIL}?id=1002`, { storage: await registered() })
+    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByText('生成海报').click()
+    const poster = page.locator('[data-poster="goods"] img')
+    await poster.waitFor()
+    await screenshot(page, 'goods-poster')
+    await page.addScriptTag({ path: jsQrPath })
+    const code = await poster.evaluate(async (img: HTMLImageElement) => {
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+      const decode = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR
+      return decode(data, width, height)?.data ?? null
+    })
+    expect(code).toBe(`${baseUrl()}/#/subPackages/store/goods/detail/detail?ot=2&id=1002`)
+    expect(await fieldsOf('Yardo/Currency/getAppletCode')).toEqual([{ page: 'subPackages/store/goods/detail/detail', size: '100', options: 'ot=2&id=1002' }])
+
+    const download = page.waitForEvent('download')
+    await page.getByRole('button', { name: '保存到相册' }).click()
+    await download
+    await page.getByText('保存成功').waitFor()
+    await expect.poll(() => page.locator('[data-poster="goods"]').count()).toBe(0)
+  })
+
+  it('reports the seconds spent on the goods when it is left', async () => {
+    const page = await openApp(`${DETAIL}?id=1001`, { storage: await registered() })
+    await page.getByText('赣南脐橙 5 斤装').first().waitFor()
+    await page.waitForTimeout(2300)
+    await page.getByRole('button', { name: '首页' }).click()
+    await expect.poll(() => fieldsOf('Yardo/ClientGoods/addUserVisitGoodsRecord')).toEqual([{ goods_id: '1001', browse_duration: expect.stringMatching(/^[23]$/) }])
+  })
+})
