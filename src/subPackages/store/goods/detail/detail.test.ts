@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { isResolve, resetLaunch } from '../../../../app/launch'
+import { installKit } from '../../../../components/kit'
+import { installPlatformComponents } from '../../../../platform/components'
+import PageHost from '../../../../platform/PageHost.vue'
+import { configurePageStack, getCurrentPages, navigateBack, navigateTo, reLaunch, resetPageStack } from '../../../../platform/page-stack'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
+import { fakeServer, type FakeServer } from '../../../../request/fake-server'
+import { resetStore, store } from '../../../../store'
+import Detail from './detail.vue'
+
+const ROUTE = 'subPackages/store/goods/detail/detail'
+const A = {
+  detail: 'Yardo/ClientGoods/getGoodsDetails',
+  spike: 'Yardo/ClientGoods/getSpikeDetails',
+  visit: 'Yardo/ClientGoods/addUserVisitGoodsRecord',
+  addCollect: 'Yardo/ClientGoods/addCollect',
+}
+const NOW = 1_700_000_000
+const Blank = defineComponent({ render: () => h('div', { class: 'blank' }) })
+let fake: FakePlatform
+let server: FakeServer
+let host: VueWrapper
+
+const goods = (extra: Record<string, unknown> = {}) => ({
+  id: 1,
+  store_id: 101,
+  merchant_id: 1,
+  goods_name: '赣南脐橙',
+  goods_img: '',
+  goods_num: 10,
+  is_serve: 0,
+  attribute_state: 1,
+  online_price: '9.90',
+  phone: '',
+  collect: 0,
+  ...extra,
+})
+
+const detailAnswer = (extra: Record<string, unknown> = {}, more: Record<string, unknown> = {}) => ({
+  status: 1,
+  data: goods(extra),
+  labelList: [],
+  delivery_set: [],
+  delivery_status: 0,
+  delivery_cost: '0',
+  sm_money: '0',
+  skuList: [],
+  skuDetailList: [],
+  ...more,
+})
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: NOW * 1000 })
+  fake = installFakePlatform()
+  server = fakeServer(fake)
+  resetStore()
+  resetLaunch()
+  store.domain = 'https://api.test'
+  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
+  store.loginState = true
+  server
+    .on(A.detail, detailAnswer())
+    .on('Yardo/ClientGoods/getShoppingGoods', { status: 1, data: { list: [], invalid_list: [], merchant_id: 1 } })
+    .on('Yardo/ClientUser/merchantInfo', { status: 1, data: { list: [] } })
+    .on('Yardo/ClientGoods/getStoreList', { status: 1, data: { list: [{ store_id: 101, merchant_id: 1, store_name: '禾屿鲜果·滨江店' }], count: 1 } })
+    .on(A.visit, { status: 1 })
+  resetPageStack()
+  configurePageStack({
+    routes: [
+      { path: 'pages/a', load: async () => Blank },
+      { path: 'pages/b', load: async () => Blank },
+      { path: ROUTE, load: async () => Detail },
+    ],
+    notFound: async () => Blank,
+  })
+  host = mount(PageHost, { global: { plugins: [installPlatformComponents, installKit] }, attachTo: document.body })
+  await reLaunch('/pages/a')
+  isResolve()
+})
+afterEach(() => {
+  host.unmount()
+  vi.useRealTimers()
+  resetPageStack()
+  resetFakePlatform()
+})
+
+async function openDetail(query = 'id=1'): Promise<void> {
+  await navigateTo(`/${ROUTE}?${query}`)
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(0)
+  await flushPromises()
+}
+
+const detailPage = () => host.find(`[data-route="${ROUTE}"]`)
+const visits = () => server.callsTo(A.visit).map((c) => c.fields)
+
+describe('goods detail page', () => {
+  it('reports 7 seconds when left after 7', async () => {
+    await openDetail()
+    await vi.advanceTimersByTimeAsync(7000)
+    await navigateBack(1)
+    await flushPromises()
+    expect(visits()).toEqual([{ goods_id: '1', browse_duration: '7' }])
+  })
+
+  it('hidden after 3 seconds for a minute, it resumes from 3', async () => {
+    await openDetail()
+    await vi.advanceTimersByTimeAsync(3000)
+    await navigateTo('/pages/b')
+    await vi.advanceTimersByTimeAsync(60_000)
+    await navigateBack(1)
+    await vi.advanceTimersByTimeAsync(4000)
+    await navigateBack(1)
+    await flushPromises()
+    expect(visits()).toEqual([{ goods_id: '1', browse_duration: '7' }])
+  })
+
+  it('its back control marks the page below for a refresh; shown again with needRefresh it loads anew', async () => {
+    await openDetail()
+    await detailPage().find('[aria-label="返回"]').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => [p.route, p.fields.needRefresh])).toEqual([['pages/a', true]])
+
+    await openDetail()
+    await navigateTo('/pages/b')
+    getCurrentPages()[1].fields.needRefresh = true
+    await navigateBack(1)
+    await flushPromises()
+    expect(server.callsTo(A.detail)).toHaveLength(3)
+    expect(getCurrentPages()[1].fields.needRefresh).toBe(false)
+  })
+
+  it('without an id: the "错误" dialog and nothing asked', async () => {
+    await openDetail('type=1')
+    expect(fake.modals.shown).toEqual([expect.objectContaining({ title: '错误', content: '页面参数中缺少商品ID' })])
+    expect(server.callsTo(A.detail)).toHaveLength(0)
+  })
+
+  it('a refused detail shows the server message under "提示", then goes back', async () => {
+    server.on(A.detail, { status: 0, message: '商品已下架' })
+    await openDetail()
+    expect(fake.modals.shown).toEqual([expect.objectContaining({ title: '提示', content: '商品已下架', showCancel: false })])
+    expect(fake.toasts).toEqual([])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a'])
+  })
+
+  it('out of stock: the cart and buy buttons are drawn disabled', async () => {
+    server.on(A.detail, detailAnswer({ goods_num: 0 }))
+    await openDetail()
+    expect(detailPage().findAll('[aria-disabled="true"]').map((b) => b.text())).toEqual(['加入购物车', '立即购买'])
+  })
+
+  it('a seckill that ends while shown reads "活动已结束" and stops its countdown', async () => {
+    server.on(A.spike, detailAnswer({}, { spike_data: { goods_seckill_price: '5', active_title: '秒杀', active_starttime: NOW - 10, active_endtime: NOW + 2, active_limit_num: 5, sell_number: 0, rise_num: '', active_personal_limit_num: '' } }))
+    await openDetail('spike_id=7&goods_type=3&id=1')
+    const countdown = () => detailPage().find('[data-part="countdown"]').text().replace(/\s/g, '')
+    expect(countdown()).toBe('距结束00:00:02')
+    expect(detailPage().find('.detail__btn--seckill').text()).toBe('立即抢购')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(countdown()).toBe('活动已结束')
+    expect(detailPage().find('.detail__btn--seckill').text()).toBe('活动已结束')
+    const timers = vi.getTimerCount()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(countdown()).toBe('活动已结束')
+    expect(vi.getTimerCount()).toBe(timers)
+  })
+
+  it('the favourite flips on success with the server message, and stays on a refusal', async () => {
+    server.on(A.addCollect, { status: 1, message: '收藏成功' })
+    await openDetail()
+    const star = () => detailPage().findAll('.detail__tool').find((t) => /收藏/.test(t.text()))!
+    await star().trigger('click')
+    await flushPromises()
+    expect(server.callsTo(A.addCollect)[0].fields).toEqual({ goods_id: '1', store_id: '101', merchant_id: '1', type: '1' })
+    expect(star().text()).toContain('已收藏')
+    expect(fake.toasts.at(-1)).toMatchObject({ title: '收藏成功', icon: 'success', duration: 800 })
+
+    server.on('Yardo/ClientGoods/cancelCollect', { status: 0, message: '操作失败' })
+    await star().trigger('click')
+    await flushPromises()
+    expect(star().text()).toContain('已收藏')
+    expect(fake.toasts.at(-1)).toMatchObject({ title: '操作失败', icon: 'none' })
+  })
+
+  it('"客服" dials the merchant, or says it has no number', async () => {
+    await openDetail()
+    await detailPage().find('.detail__tool').trigger('click')
+    expect(fake.toasts.at(-1)?.title).toBe('商家未设置电话')
+    await navigateBack(1)
+    server.on(A.detail, detailAnswer({ phone: '0571-8888 6601' }))
+    await openDetail()
+    await detailPage().find('.detail__tool').trigger('click')
+    await flushPromises()
+    expect(fake.phone.dialled).toEqual(['057188886601'])
+  })
+})
