@@ -155,14 +155,14 @@ describe('request log', () => {
 
 describe('controls', () => {
   it('reset brings back the seed, the real clock and an empty log', async () => {
-    await demo.client.platform({ yar_plug_list: { yardogroupbuy: 1 } })
+    await demo.client.platform({ yar_plug_list: { yardogroupbuy: 0 } })
     await demo.client.clock({ now: 1_000_000_000 })
     await demo.client.fault(CONFIG, 'refuse')
     await post(CONFIG)
     await demo.client.reset()
     const body = (await (await post(CONFIG)).json()) as { status: number; data: { yar_plug_list: Record<string, number> } }
     expect(body.status).toBe(1)
-    expect(body.data.yar_plug_list.yardogroupbuy).toBe(0)
+    expect(body.data.yar_plug_list.yardogroupbuy).toBe(1)
     const clock = (await (await fetch(`${demo.baseUrl}/__demo/clock`)).json()) as { now: number; fixed: number | null }
     expect(clock.fixed).toBeNull()
     expect(Math.abs(clock.now - Date.now() / 1000)).toBeLessThan(5)

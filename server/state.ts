@@ -3,6 +3,7 @@
 // twice below: in `extends` and in `buildState`. Keys of different slices must not clash.
 import { seedAuth, type AuthSeed } from './seed/auth.ts'
 import { seedCatalog, type CatalogSeed } from './seed/catalog.ts'
+import { seedGroupBuy, type GroupBuySeed } from './seed/groupbuy.ts'
 import { seedGoodsDetail, type GoodsDetailSliceSeed } from './seed/goods-detail.ts'
 import { seedDiscovery, type DiscoverySeed } from './seed/discovery.ts'
 import { seedLogin, type LoginSeed } from './seed/login.ts'
@@ -32,6 +33,7 @@ export interface DemoState
     GoodsDetailSliceSeed,
     DiscoverySeed,
     RegionsSeed,
+    GroupBuySeed,
     LoginSeed {}
 
 export function buildState(ctx: SeedContext): DemoState {
@@ -48,6 +50,7 @@ export function buildState(ctx: SeedContext): DemoState {
     ...seedGoodsDetail(ctx),
     ...seedDiscovery(ctx),
     ...seedRegions(),
+    ...seedGroupBuy(),
     ...seedLogin(),
   }
 }

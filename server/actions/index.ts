@@ -10,6 +10,7 @@ import { actions as catalog } from './catalog.ts'
 import { actions as goodsDetail } from './goods-detail.ts'
 import { actions as discovery } from './discovery.ts'
 import { actions as storeHome } from './store-home.ts'
+import { actions as groupBuy } from './groupbuy.ts'
 
 const modules: Record<string, ActionTable> = {
   startup,
@@ -21,6 +22,7 @@ const modules: Record<string, ActionTable> = {
   goodsDetail,
   discovery,
   storeHome,
+  groupBuy,
 }
 
 function merge(tables: Record<string, ActionTable>): ActionTable {

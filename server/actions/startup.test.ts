@@ -21,7 +21,7 @@ describe('Yardo/ClientUser/shoppingConfig', () => {
   it('answers the platform settings and switches without a token', async () => {
     const d = await data<Record<string, Record<string, unknown> | string>>('Yardo/ClientUser/shoppingConfig')
     expect(d.yardo_config).toMatchObject({ yardo_name: '禾屿', is_enabled: 1, integral_name: '禾豆', mall_evaluate: 1 })
-    expect(d.yar_plug_list).toEqual({ electronwallet: 1, yardo_coupon: 1, yardoaggregationcode: 1, yardogroupbuy: 0 })
+    expect(d.yar_plug_list).toEqual({ electronwallet: 1, yardo_coupon: 1, yardoaggregationcode: 1, yardogroupbuy: 1 })
     expect((d.app_auth_config as Record<string, unknown>).assistant_appid).toMatch(/^wx/)
     expect(d.xcx_original_id).toMatch(/^gh_/)
     expect((d.yardo_config as Record<string, string>).yardo_logo.startsWith(`${ORIGIN}/Public/`)).toBe(true)

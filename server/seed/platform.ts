@@ -43,7 +43,7 @@ export function seedPlatform(): PlatformSeed {
         electronwallet: 1,
         yardo_coupon: 1,
         yardoaggregationcode: 1,
-        yardogroupbuy: 0,
+        yardogroupbuy: 1,
       },
       assistantAppid: 'wx5d1c8a7e3b2f4096',
       xcxOriginalId: 'gh_3f7a2c9b1d4e',
