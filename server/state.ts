@@ -9,6 +9,7 @@ import { seedDiscovery, type DiscoverySeed } from './seed/discovery.ts'
 import { seedLogin, type LoginSeed } from './seed/login.ts'
 import { seedMembers, type MembersSeed } from './seed/members.ts'
 import { seedMerchants, type MerchantsSeed } from './seed/merchants.ts'
+import { seedPersonal, type PersonalSeed } from './seed/personal.ts'
 import { seedPlatform, type PlatformSeed } from './seed/platform.ts'
 import { seedRegions, type RegionsSeed } from './seed/regions.ts'
 import { seedTemplates, type TemplatesSeed } from './seed/templates.ts'
@@ -34,7 +35,8 @@ export interface DemoState
     DiscoverySeed,
     RegionsSeed,
     GroupBuySeed,
-    LoginSeed {}
+    LoginSeed,
+    PersonalSeed {}
 
 export function buildState(ctx: SeedContext): DemoState {
   void ctx // no seed needs the time yet; pass it to a builder that does: seedX(ctx)
@@ -52,6 +54,7 @@ export function buildState(ctx: SeedContext): DemoState {
     ...seedRegions(),
     ...seedGroupBuy(),
     ...seedLogin(),
+    ...seedPersonal(ctx),
   }
 }
 

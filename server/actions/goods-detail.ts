@@ -7,6 +7,7 @@ import type { GoodsSeedRecord, SkuSeedRecord, StoreSeedRecord } from '../seed/ca
 import type { GoodsEvaluationRecord, SeckillSeedRecord } from '../seed/goods-detail.ts'
 import { fail, ok, raw, requireRegistered, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
 import { distanceKm, findGoods, findStore, goodsRow, isTrading, liveSkus, requestPosition } from './catalog.ts'
+import { cancelCollectEntries } from './personal.ts'
 
 export const GOODS_DETAIL_ACTIONS = {
   detail: 'Yardo/ClientGoods/getGoodsDetails',
@@ -241,6 +242,8 @@ function addCollect(ctx: ActionContext): Envelope {
 }
 
 function cancelCollect(ctx: ActionContext): Envelope {
+  // The favourites list removes by entry ids or all at once.
+  if (int(ctx.fields.del_all) === 1 || ctx.fields.id_arr !== undefined) return cancelCollectEntries(ctx)
   const user = requireRegistered(ctx)
   const id = int(ctx.fields.goods_id, NaN)
   const before = ctx.state.goodsCollects.length

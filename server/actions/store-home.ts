@@ -6,6 +6,7 @@ import { issueVipCard, vipConfigOf } from '../seed/members.ts'
 import { findUser } from '../seed/users.ts'
 import { fail, ok, requireRegistered, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
 import { findStore, isTrading, storeClassTree, STORE_REFUSAL, type ClassNode } from './catalog.ts'
+import { unfollowAllStores } from './personal.ts'
 
 export const STORE_HOME_ACTIONS = {
   classTree: 'Yardo/ClientGoods/indexStoreClassTree',
@@ -68,6 +69,7 @@ function addCollectStore(ctx: ActionContext): Envelope {
 }
 
 function delCollectStore(ctx: ActionContext): Envelope {
+  if (int(ctx.fields.del_all) === 1) return unfollowAllStores(ctx)
   const user = requireRegistered(ctx)
   const storeIds = ids(ctx.fields.store_id_arr)
   const before = ctx.state.storeFollows.length
@@ -77,6 +79,8 @@ function delCollectStore(ctx: ActionContext): Envelope {
 }
 
 function getUserInfo(ctx: ActionContext): Envelope {
+  // A guest has no profile: the personal tab asks on every show and draws the guest header.
+  if (ctx.user && ctx.user.user_type !== 1) return ok({ mobile_phone: '', user_name: '', avatar_url: '' })
   const user = requireRegistered(ctx)
   const record = findUser(ctx.state, user.id)
   if (!record) return fail(STORE_HOME_TEXT.noUser)
