@@ -304,7 +304,7 @@ export function paymentUrl(orderNo: unknown, storeId: unknown): string {
 /** The fee lookup's refusal text: `message` inside `data`, else the answer's, else the fixed one. */
 export function rangeRefusalText(res: { message?: unknown; data?: unknown } | null | undefined): string {
   const inner = isRecord(res?.data) ? res.data.message : undefined
-  const text = !isBlank(inner) ? String(inner) : isBlank(res?.message) ? '' : String(res.message)
+  X
   return text || '收货地址不在配送范围内'
 }
 
