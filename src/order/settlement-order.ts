@@ -1,7 +1,7 @@
 // What the settlement page reads from its route and the checkout data, and what it sends to place
 // the order: the delivery modes offered, the checks before submitting, the time text the server
 // wants, the applied coupons as the order carries them. Pure.
-import { isBlank, isOn, readNumber, sameId, type Id } from '../utils/values'
+import { isBlank, readNumber, sameId, type Id } from '../utils/values'
 import { PICKUP_TYPE } from './settlement-pricing'
 
 export const SETTLEMENT_PATHS = {
@@ -303,9 +303,9 @@ export function paymentUrl(orderNo: unknown, storeId: unknown): string {
 
 /** The fee lookup's refusal text: `message` inside `data`, else the answer's, else the fixed one. */
 export function rangeRefusalText(res: { message?: unknown; data?: unknown } | null | undefined): string {
-  const inner = isRecord(res?.data) ? res.data.message : undefined
-  X
+  const data = res?.data
+  const inner = isRecord(data) ? data.message : undefined
+  const outer = res?.message
+  const text = !isBlank(inner) ? String(inner) : isBlank(outer) ? '' : String(outer)
   return text || '收货地址不在配送范围内'
 }
-
-export { isOn }
