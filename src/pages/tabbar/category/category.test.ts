@@ -76,6 +76,18 @@ describe('category: the chosen class path', () => {
     expect(goodsCalls().map((c) => `${c.id}/${c.type}`)).toEqual(['111/3', '2/1', '111/3', '12/2'])
   })
 
+  it('the strip scrolls for a preselected class and a choice in the all-classes popup, not for a tap on the strip', async () => {
+    const scrolled: number[] = []
+    model.dispose()
+    model = createCategory({ scrollStrip: (i) => scrolled.push(i) })
+    await model.getCategory([2])
+    await model.chooseFirstCategory(0)
+    model.state.showFirstCategory = true
+    await model.chooseFirstCategory(1, true)
+    expect(scrolled).toEqual([1, 1])
+    expect(model.state.showFirstCategory).toBe(false)
+  })
+
   it('an empty tree chooses nothing and ends the loading state', async () => {
     server.on(TREE, { status: 1, data: [] })
     expect(await model.getCategory()).toBe(true)
