@@ -5,6 +5,7 @@ import {
   firstFailure,
   isMobilePhone,
   isSmsCode,
+  maskPhone,
   toastDuration,
   validator,
   type ValidationRule,
@@ -148,4 +149,15 @@ describe('validator', () => {
     ['一二三四五六七八九十', 2000],
     ['一二三四五六七八九十一', 3000],
   ])('toast of %s lasts %i ms', (m, ms) => expect(toastDuration(m)).toBe(ms))
+})
+
+describe('maskPhone', () => {
+  it.each([
+    ['13800138000', '138****8000'],
+    [13800138000, '138****8000'],
+    ['1380013800', '1380013800'],
+    ['0571-8888999', '0571-8888999'],
+    ['', ''],
+    [null, ''],
+  ])('%o → %o', (v, out) => expect(maskPhone(v)).toBe(out))
 })

@@ -122,3 +122,10 @@ function validate(form: Record<string, unknown>, rules: ValidationRules): boolea
 }
 
 export const validator = { validator: validate }
+
+/** An eleven-digit number as its first three digits, "****" and its last four; other texts unchanged. */
+export function maskPhone(phone: unknown): string {
+  if (phone === null || phone === undefined || phone === '') return ''
+  const text = String(phone)
+  return /^\d{11}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text
+}
