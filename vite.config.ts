@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath } from 'node:url'
 import { existsSync } from 'node:fs'
 import type { Plugin as PostcssPlugin } from 'postcss'
@@ -14,11 +15,15 @@ const rpxPostcss: PostcssPlugin = {
   },
 }
 
+// Kit and feature components are imported where a template uses their tag (a file named by its tag,
+// kx-popup/kx-popup.vue for <kx-popup>), so each page chunk carries only the pieces it draws.
+const componentImports = Components({ dirs: ['src/components'], deep: true, directoryAsNamespace: false, dts: false })
+
 const root = fileURLToPath(new URL('.', import.meta.url))
 const extraEntries = ['agreement.html'].filter((f) => existsSync(root + f))
 
 export default defineConfig({
-  plugins: [vue(), demoServer()],
+  plugins: [vue(), componentImports, demoServer()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss] } },
   build: {

@@ -5,11 +5,10 @@ import './static/styles/base.css'
 import { installAppHandlers } from './app'
 import { startApp } from './app/start'
 import { installPlatformComponents } from './platform/components'
-import { installKit } from './components/kit'
+import './static/styles/icons.css'
 
 installAppHandlers()
 const app = createApp(App)
 installPlatformComponents(app)
-installKit(app)
 startApp(app)
 app.mount('#app')
