@@ -28,8 +28,10 @@ const sheet = (page: Page) => page.locator('.sku-sheet')
 
 describe('goods detail in the browser', () => {
   it('a specification chosen in the sheet is bought now: a purchase line of its own, then settlement with its id', async () => {
-    // The store home is built by another change; the goods opens by its address as a store's goods row opens it.
-    const page = await openApp(`${DETAIL}?id=1007&type=1`, { storage: await registered() })
+    const page = await openApp('/subPackages/store/home/home?store_id=101', { storage: await registered() })
+    await page.getByText('进口水果').click()
+    await page.getByText('阳光玫瑰葡萄').first().click()
+    await expect.poll(() => topRoute(page)).toEqual({ route: DETAIL, query: { id: '1007', type: '1' } })
     const specRow = page.locator('[data-row="spec"]')
     // The sheet chooses the first specification in stock by itself.
     await expect.poll(() => specRow.textContent()).toContain('精选装 约 1 斤')
