@@ -36,3 +36,17 @@ describe('app shell in the browser', () => {
     await expect.poll(() => visibleRoute(page)).toBe('dev/kitGallery')
   })
 })
+
+describe('addresses typed by hand', () => {
+  it('opens the typed page above the current one, and back returns', async () => {
+    const page = await openApp('/dev/kitGallery')
+    await expect.poll(() => visibleRoute(page)).toBe('dev/kitGallery')
+    await page.evaluate(() => {
+      location.hash = '#/subPackages/order/rider/rider?order_no=B2'
+    })
+    await expect.poll(() => visibleRoute(page)).toBe('subPackages/order/rider/rider')
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('dev/kitGallery')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/dev/kitGallery')
+  })
+})

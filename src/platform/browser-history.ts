@@ -1,11 +1,13 @@
 // Mirrors the page stack in the address bar ("#/route?query") and turns the browser's back into
 // navigateBack. Each open page owns one history entry; state.depth tells which.
-import { navigateBack, type PageStackHistory } from './page-stack'
+import { navigateBack, navigateTo, type PageStackHistory } from './page-stack'
 import { parseUrl, type PageQuery } from './url'
 
 let ignorePops = 0
 let afterRewind: (() => void) | null = null
 let depth = 1
+// Set while a hand-typed address is being opened: its history entry becomes that page's entry.
+let adoptTypedEntry = false
 
 function hashOf(url: string): string {
   return '#' + url
@@ -14,7 +16,10 @@ function hashOf(url: string): string {
 export const browserHistory: PageStackHistory = {
   push(url, d) {
     depth = d
-    history.pushState({ depth: d }, '', hashOf(url))
+    if (adoptTypedEntry) {
+      adoptTypedEntry = false
+      history.replaceState({ depth: d }, '', hashOf(url))
+    } else history.pushState({ depth: d }, '', hashOf(url))
   },
   replace(url, d) {
     depth = d
@@ -44,7 +49,15 @@ export function installBrowserHistory(): void {
       afterRewind = null
       return
     }
-    const target = (event.state as { depth?: number } | null)?.depth ?? 1
+    const known = (event.state as { depth?: number } | null)?.depth
+    if (known === undefined) {
+      // An address typed or linked by hand: open that page above the current one.
+      if (!initialUrl()) return
+      adoptTypedEntry = true
+      void navigateTo(location.hash.replace(/^#/, ''))
+      return
+    }
+    const target = known
     if (target < depth) {
       const count = depth - target
       depth = target
