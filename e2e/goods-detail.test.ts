@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { baseUrl, demo, openApp, screenshot, useBrowser } from './harness'
 
 useBrowser()
@@ -25,6 +25,22 @@ async function fieldsOf(action: string): Promise<Record<string, unknown>[]> {
 }
 
 const sheet = (page: Page) => page.locator('.sku-sheet')
+
+/** The text of the QR code on a poster picture shown in the page. */
+async function decodePoster(page: Page, poster: Locator): Promise<string | null> {
+  await page.addScriptTag({ path: jsQrPath })
+  return poster.evaluate(async (img: HTMLImageElement) => {
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    const decode = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR
+    return decode(data, width, height)?.data ?? null
+  })
+}
 
 describe('goods detail in the browser', () => {
   it('a specification chosen in the sheet is bought now: a purchase line of its own, then settlement with its id', async () => {
@@ -90,18 +106,7 @@ describe('goods detail in the browser', () => {
     const poster = page.locator('[data-poster="goods"] img')
     await poster.waitFor()
     await screenshot(page, 'goods-poster')
-    await page.addScriptTag({ path: jsQrPath })
-    const code = await poster.evaluate(async (img: HTMLImageElement) => {
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = img.naturalWidth
-      canvas.height = img.naturalHeight
-      const ctx = canvas.getContext('2d')!
-      ctx.drawImage(img, 0, 0)
-      const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-      const decode = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR
-      return decode(data, width, height)?.data ?? null
-    })
+    const code = await decodePoster(page, poster)
     expect(code).toBe(`${baseUrl()}/#/subPackages/store/goods/detail/detail?ot=2&id=1002`)
     expect(await fieldsOf('Yardo/Currency/getAppletCode')).toEqual([{ page: 'subPackages/store/goods/detail/detail', size: '100', options: 'ot=2&id=1002' }])
 
@@ -156,5 +161,15 @@ describe('goods detail in the browser', () => {
     await page.locator('.detail__tool').filter({ hasText: '购物车' }).click()
     await page.getByText('清空购物车').waitFor()
     await screenshot(page, 'goods-detail-cart')
+  })
+
+  it('shares a store poster from the store home whose code opens the store', async () => {
+    const page = await openApp('/subPackages/store/home/home?store_id=101', { storage: await registered() })
+    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByText('生成海报').click()
+    const poster = page.locator('[data-poster="store"] img')
+    await poster.waitFor()
+    await screenshot(page, 'store-poster')
+    expect(await decodePoster(page, poster)).toBe(`${baseUrl()}/#/subPackages/store/home/home?ot=2&s=101`)
   })
 })
