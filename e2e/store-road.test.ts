@@ -9,11 +9,17 @@ const STORE_HOME = '/subPackages/store/home/home'
 /** 陈屿: a registered user without member cards and with an empty cart. */
 async function signedIn(): Promise<{ storage: Record<string, unknown>; token: string }> {
   const record = await demo.mintToken({ user_type: 1, phone: '13912345678' })
-  return { storage: { loginStateInfo: JSON.stringify({ ...record, domain: baseUrl() }) }, token: String(record.token) }
+  return {
+    storage: { loginStateInfo: JSON.stringify({ ...record, domain: baseUrl() }) },
+    token: String(record.token),
+  }
 }
 
 /** The cart lines the server holds for the user at a store, in its order. */
-async function serverCart(token: string, storeId: number): Promise<{ id: number; goods_id: number; num: string }[]> {
+async function serverCart(
+  token: string,
+  storeId: number,
+): Promise<{ id: number; goods_id: number; num: string }[]> {
   const res = await fetch(`${baseUrl()}/index.php/Yardo/ClientGoods/getShoppingGoods`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
@@ -66,7 +72,11 @@ describe('the store road', () => {
     // Quantities change in the cart popup.
     await bar(page).getByRole('button', { name: '购物车', exact: true }).click()
     const cartPopup = page.getByRole('dialog', { name: '购物车' })
-    await cartPopup.locator('[data-car-line]').filter({ hasText: '赣南脐橙' }).getByRole('button', { name: '增加' }).click()
+    await cartPopup
+      .locator('[data-car-line]')
+      .filter({ hasText: '赣南脐橙' })
+      .getByRole('button', { name: '增加' })
+      .click()
     await expect.poll(() => barText(page)).toContain('预计￥129.6')
     await screenshot(page, 'store-road-cart')
 
@@ -74,12 +84,17 @@ describe('the store road', () => {
     await bar(page).getByText('优惠￥').click()
     const savings = page.getByRole('dialog', { name: '优惠明细' })
     await expect.poll(() => savings.innerText()).toContain('促销价')
-    const chip = savings.locator('[data-preview-coupon]').filter({ hasText: '满50.00减5.00' }).getByRole('button')
+    const chip = savings
+      .locator('[data-preview-coupon]')
+      .filter({ hasText: '满50.00减5.00' })
+      .getByRole('button')
     await chip.click()
     await expect.poll(() => chip.innerText()).toBe('已领')
     await screenshot(page, 'store-road-savings')
 
-    await bar(page).getByRole('button', { name: /去结算/ }).click()
+    await bar(page)
+      .getByRole('button', { name: /去结算/ })
+      .click()
     await expect.poll(() => appRoute(page).route).toBe('/subPackages/order/settlement/settlement')
     const { query } = appRoute(page)
     const lines = await serverCart(token, 101)
@@ -112,7 +127,9 @@ describe('the store road', () => {
   it('sends a guest to the login page from "去结算" and from a stepper', async () => {
     const page = await openApp(`${STORE_HOME}?s=101`)
     await expect.poll(() => page.getByText('禾屿鲜果·滨江店').count()).toBeGreaterThan(0)
-    await bar(page).getByRole('button', { name: /去结算/ }).click()
+    await bar(page)
+      .getByRole('button', { name: /去结算/ })
+      .click()
     await expect.poll(() => appRoute(page).route).toBe('/pages/login/login')
     await page.goBack()
     await expect.poll(() => appRoute(page).route).toBe(STORE_HOME)

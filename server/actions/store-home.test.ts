@@ -20,8 +20,7 @@ beforeEach(() => {
 const call = (path: string, fields: Record<string, unknown>, token: LoginRecord | null) =>
   callAction(demo, path, fields, token)
 
-const tree = (nodes: unknown) =>
-  (nodes as Row[]).map((n) => [n.id, (n.subset as Row[]).map((c) => c.id)])
+const tree = (nodes: unknown) => (nodes as Row[]).map((n) => [n.id, (n.subset as Row[]).map((c) => c.id)])
 
 describe('store class tree', () => {
   it('answers the store tree, or only the given classes', async () => {
@@ -39,7 +38,10 @@ describe('store class tree', () => {
   })
 
   it('refuses a closed store', async () => {
-    expect(await call(A.classTree, { store_id: 103 }, linXiaohe)).toMatchObject({ status: 0, message: '该门店已关闭' })
+    expect(await call(A.classTree, { store_id: 103 }, linXiaohe)).toMatchObject({
+      status: 0,
+      message: '该门店已关闭',
+    })
   })
 })
 
@@ -53,10 +55,19 @@ describe('following a store', () => {
     expect(await followed(chenYu)).toBe(0)
     expect(await call(A.follow, { store_id: 102 }, chenYu)).toMatchObject({ status: 1, message: T.followed })
     expect(await followed(chenYu)).toBe(1)
-    expect(await call(A.follow, { store_id: 102 }, chenYu)).toMatchObject({ status: 0, message: T.alreadyFollowed })
-    expect(await call(A.unfollow, { store_id_arr: '[102]' }, chenYu)).toMatchObject({ status: 1, message: T.unfollowed })
+    expect(await call(A.follow, { store_id: 102 }, chenYu)).toMatchObject({
+      status: 0,
+      message: T.alreadyFollowed,
+    })
+    expect(await call(A.unfollow, { store_id_arr: '[102]' }, chenYu)).toMatchObject({
+      status: 1,
+      message: T.unfollowed,
+    })
     expect(await followed(chenYu)).toBe(0)
-    expect(await call(A.unfollow, { store_id_arr: '[102]' }, chenYu)).toMatchObject({ status: 0, message: T.notFollowed })
+    expect(await call(A.unfollow, { store_id_arr: '[102]' }, chenYu)).toMatchObject({
+      status: 0,
+      message: T.notFollowed,
+    })
   })
 
   it('asks a guest to sign in', async () => {
@@ -71,7 +82,12 @@ describe('registering as a member', () => {
 
   it('reads the profile the popup fills its form from', async () => {
     const answer = await call(A.profile, {}, chenYu)
-    expect(answer.data).toMatchObject({ mobile_phone: '13912345678', user_name: '陈屿', user_gender: '1', birthday: '' })
+    expect(answer.data).toMatchObject({
+      mobile_phone: '13912345678',
+      user_name: '陈屿',
+      user_gender: '1',
+      birthday: '',
+    })
   })
 
   it('gives a store-member card at the entry grade, which the card list then carries', async () => {
@@ -79,15 +95,31 @@ describe('registering as a member', () => {
     const form = { merchant_id: 1, store_id: 101, user_name: '陈屿', user_gender: 1, birthday: '1990-01-02' }
     expect(await call(A.registerVip, form, chenYu)).toMatchObject({ status: 1, message: T.registered })
     expect(await cards(chenYu)).toEqual([
-      expect.objectContaining({ merchant_id: 1, plus_type: 3, grade_info: expect.objectContaining({ discount: '0.95' }) }),
+      expect.objectContaining({
+        merchant_id: 1,
+        plus_type: 3,
+        grade_info: expect.objectContaining({ discount: '0.95' }),
+      }),
     ])
     expect(await call(A.registerVip, form, chenYu)).toMatchObject({ status: 0, message: T.alreadyMember })
   })
 
   it.each([
-    { name: 'a merchant closed to members', form: { merchant_id: 3, store_id: 301 }, message: T.closedToMembers },
-    { name: 'a password of five digits', form: { merchant_id: 1, password: '12345' }, message: T.badPassword },
-    { name: 'a password with a letter', form: { merchant_id: 1, password: '12345a' }, message: T.badPassword },
+    {
+      name: 'a merchant closed to members',
+      form: { merchant_id: 3, store_id: 301 },
+      message: T.closedToMembers,
+    },
+    {
+      name: 'a password of five digits',
+      form: { merchant_id: 1, password: '12345' },
+      message: T.badPassword,
+    },
+    {
+      name: 'a password with a letter',
+      form: { merchant_id: 1, password: '12345a' },
+      message: T.badPassword,
+    },
     { name: 'a store of another merchant', form: { merchant_id: 1, store_id: 201 }, message: '门店不存在' },
     { name: 'an unknown merchant', form: { merchant_id: 9 }, message: T.noMerchant },
   ])('refuses $name and issues no card', async ({ form, message }) => {
@@ -98,7 +130,11 @@ describe('registering as a member', () => {
 
 describe('store evaluations', () => {
   it('lists every evaluation of the store in pages, with the good rate', async () => {
-    const first = await call('Yardo/ClientGoods/getGoodsEvaluateList', { store_id: 101, page: 1, pageSize: 10 }, linXiaohe)
+    const first = await call(
+      'Yardo/ClientGoods/getGoodsEvaluateList',
+      { store_id: 101, page: 1, pageSize: 10 },
+      linXiaohe,
+    )
     expect(first.status).toBe(1)
     expect((first.data as Row[]).length).toBe(10)
     expect(first.count).toBe(10)

@@ -63,7 +63,8 @@ function addCollectStore(ctx: ActionContext): Envelope {
   if (!store) return fail(STORE_REFUSAL.unknown)
   if (!isTrading(store)) return fail(STORE_REFUSAL.closed)
   const follows = ctx.state.storeFollows
-  if (follows.some((f) => f.user_id === user.id && f.store_id === store.store_id)) return fail(STORE_HOME_TEXT.alreadyFollowed)
+  if (follows.some((f) => f.user_id === user.id && f.store_id === store.store_id))
+    return fail(STORE_HOME_TEXT.alreadyFollowed)
   follows.push({ user_id: user.id, store_id: store.store_id, time: ctx.now() })
   return ok(undefined, STORE_HOME_TEXT.followed)
 }
@@ -73,7 +74,9 @@ function delCollectStore(ctx: ActionContext): Envelope {
   const user = requireRegistered(ctx)
   const storeIds = ids(ctx.fields.store_id_arr)
   const before = ctx.state.storeFollows.length
-  ctx.state.storeFollows = ctx.state.storeFollows.filter((f) => !(f.user_id === user.id && storeIds.includes(f.store_id)))
+  ctx.state.storeFollows = ctx.state.storeFollows.filter(
+    (f) => !(f.user_id === user.id && storeIds.includes(f.store_id)),
+  )
   if (ctx.state.storeFollows.length === before) return fail(STORE_HOME_TEXT.notFollowed)
   return ok(undefined, STORE_HOME_TEXT.unfollowed)
 }
@@ -105,7 +108,8 @@ function registerVip(ctx: ActionContext): Envelope {
   if (!ctx.state.merchants.some((m) => m.id === merchantId)) return fail(STORE_HOME_TEXT.noMerchant)
   const store = text(f.store_id) ? findStore(ctx.state, f.store_id) : undefined
   if (text(f.store_id) && (!store || store.merchant_id !== merchantId)) return fail(STORE_REFUSAL.unknown)
-  if (vipConfigOf(ctx.state, merchantId).vip_register_state !== 1) return fail(STORE_HOME_TEXT.closedToMembers)
+  if (vipConfigOf(ctx.state, merchantId).vip_register_state !== 1)
+    return fail(STORE_HOME_TEXT.closedToMembers)
   if (ctx.state.vipCards.some((c) => c.user_id === user.id && c.merchant_id === merchantId)) {
     return fail(STORE_HOME_TEXT.alreadyMember)
   }

@@ -85,7 +85,14 @@ export function entryGradeOf(state: MembersSeed, merchantId: number): VipGrade |
 /** Issues a store-member card at a merchant's entry grade. */
 export function issueVipCard(
   state: MembersSeed,
-  o: { userId: number; merchantId: number; name?: string; user_gender?: string; birthday?: string; pay_password?: string },
+  o: {
+    userId: number
+    merchantId: number
+    name?: string
+    user_gender?: string
+    birthday?: string
+    pay_password?: string
+  },
 ): VipCard {
   const id = state.nextVipCardId++
   const card: VipCard = {

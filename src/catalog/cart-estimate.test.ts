@@ -32,7 +32,13 @@ function line(over: Partial<EstimateLine> = {}): EstimateLine {
 
 describe('estimate of the ticked lines', () => {
   it("prices a store member's goods with the member price and the card's 9折 on top", () => {
-    const goods = line({ num: 2, online_price: 10, shop_mem_status: 1, shop_mem_price: 8, vip_online_state: 1 })
+    const goods = line({
+      num: 2,
+      online_price: 10,
+      shop_mem_status: 1,
+      shop_mem_price: 8,
+      vip_online_state: 1,
+    })
     const { orderInfo, preCouponMoney } = estimateCart([goods], [], STORE_MEMBER_90)
     expect(orderInfo).toMatchObject({
       originalMoney: 20,
@@ -57,13 +63,27 @@ describe('estimate of the ticked lines', () => {
     {
       name: 'activity price for a PLUS member, without the factor',
       ctx: PLUS_90,
-      over: { num: 3, promotion_status: 1, act_price: '6.50', plus_mem_status: 1, plus_price: '5', vip_online_state: 1 },
+      over: {
+        num: 3,
+        promotion_status: 1,
+        act_price: '6.50',
+        plus_mem_status: 1,
+        plus_price: '5',
+        vip_online_state: 1,
+      },
       want: { total: 19.5, promotionLessMoney: 10.5, plusLessMoney: 0, vipDiscountMoney: 0 },
     },
     {
       name: 'a PLUS member pays the PLUS price without the factor',
       ctx: PLUS_90,
-      over: { num: 2, plus_mem_status: 1, plus_price: '7', shop_mem_status: 1, shop_mem_price: '8', vip_online_state: 1 },
+      over: {
+        num: 2,
+        plus_mem_status: 1,
+        plus_price: '7',
+        shop_mem_status: 1,
+        shop_mem_price: '8',
+        vip_online_state: 1,
+      },
       want: { total: 14, plusLessMoney: 6, vipLessmoney: 0, vipDiscountMoney: 0 },
     },
     {
@@ -109,7 +129,11 @@ describe('estimate of the ticked lines', () => {
   it('rounds the discounted unit price before multiplying by the quantity', () => {
     // 10.05 × 0.85 = 8.5425 → 8.54 a unit, × 3 = 25.62 (not 25.63 from 25.6275).
     const ctx = card(3, 0.85)
-    const { orderInfo } = estimateCart([line({ num: 3, online_price: '10.05', vip_online_state: 1 })], [], ctx)
+    const { orderInfo } = estimateCart(
+      [line({ num: 3, online_price: '10.05', vip_online_state: 1 })],
+      [],
+      ctx,
+    )
     expect(orderInfo.total).toBe(25.62)
     expect(orderInfo.vipDiscountMoney).toBe(4.53)
   })
@@ -124,7 +148,10 @@ describe('estimate of the ticked lines', () => {
   it('with lines but none ticked shows ￥0.01 and no ids; an empty cart shows 0', () => {
     const none = estimateCart([line({ checked: false })], [], NO_CARD)
     expect([none.orderInfo.total, none.checkedCount, none.checkedIds]).toEqual([0.01, 0, []])
-    expect(estimateCart([], [{ coupon_money: '5' }], NO_CARD).orderInfo).toMatchObject({ total: 0, couponLessMoney: 0 })
+    expect(estimateCart([], [{ coupon_money: '5' }], NO_CARD).orderInfo).toMatchObject({
+      total: 0,
+      couponLessMoney: 0,
+    })
   })
 
   it('lists ticked ids in cart order and sums lines with rounding at each step', () => {
@@ -133,7 +160,12 @@ describe('estimate of the ticked lines', () => {
     const c = line({ num: '1.5', online_price: '0.10' })
     const r = estimateCart([a, b, c], [], NO_CARD)
     expect(r.checkedIds).toEqual([a.id, c.id])
-    expect(r.orderInfo).toMatchObject({ originalMoney: 59.85, total: 59.85, integer_total: 59, decimal_total: '85' })
+    expect(r.orderInfo).toMatchObject({
+      originalMoney: 59.85,
+      total: 59.85,
+      integer_total: 59,
+      decimal_total: '85',
+    })
   })
 
   it('takes the coupons off after the amount before coupons, whatever is ticked, floored at 0.01', () => {
@@ -148,7 +180,12 @@ describe('estimate of the ticked lines', () => {
   })
 })
 
-const entry = (id: number, money: number, useMoney = 0, over: Partial<CouponCentreEntry> = {}): CouponCentreEntry => ({
+const entry = (
+  id: number,
+  money: number,
+  useMoney = 0,
+  over: Partial<CouponCentreEntry> = {},
+): CouponCentreEntry => ({
   id,
   coupon_type: 0,
   coupon_money: money.toFixed(2),
@@ -206,7 +243,13 @@ describe('hand-over to settlement', () => {
     { name: 'no preview found', over: { showCoupon: false } },
     { name: 'an empty preview', over: { coupons: [] } },
   ])('hands over nothing with $name', ({ over }) => {
-    const h = couponHandOver({ couponSwitch: true, showCoupon: true, coupons: preview(), couponLessMoney: 7, ...over })
+    const h = couponHandOver({
+      couponSwitch: true,
+      showCoupon: true,
+      coupons: preview(),
+      couponLessMoney: 7,
+      ...over,
+    })
     expect(h).toEqual({ couponLessMoney: 0, couponList: [], couponListStr: '' })
   })
 
@@ -240,9 +283,19 @@ describe('hand-over to settlement', () => {
 
 describe('cart popup rules', () => {
   it.each([
-    { what: 'all' as const, valid: [1], invalid: [9], want: { kind: 'ask', question: '确定清空购物车吗？', ids: [1, 9] } },
+    {
+      what: 'all' as const,
+      valid: [1],
+      invalid: [9],
+      want: { kind: 'ask', question: '确定清空购物车吗？', ids: [1, 9] },
+    },
     { what: 'all' as const, valid: [], invalid: [9], want: { kind: 'toast', text: '购物车暂无商品' } },
-    { what: 'invalid' as const, valid: [1], invalid: [9, 8], want: { kind: 'ask', question: '确定清空失效商品吗？', ids: [9, 8] } },
+    {
+      what: 'invalid' as const,
+      valid: [1],
+      invalid: [9, 8],
+      want: { kind: 'ask', question: '确定清空失效商品吗？', ids: [9, 8] },
+    },
     { what: 'invalid' as const, valid: [1], invalid: [], want: { kind: 'toast', text: '暂无失效商品' } },
   ])('clearing $what with $valid valid and $invalid invalid lines', ({ what, valid, invalid, want }) => {
     const ids = (l: number[]) => l.map((id) => ({ id }))

@@ -3,7 +3,14 @@
 // the store-coupon preview walk, the clearing and checkout rules, and the hand-over to settlement.
 // Pure: the user's cards come in as a PriceContext, the lines and coupons as plain records.
 import { buildUrl } from '../platform/url'
-import { getUserType, getVipDiscount, splitPrice, USER_TYPE, type PriceContext, type PriceParts } from '../utils/price'
+import {
+  getUserType,
+  getVipDiscount,
+  splitPrice,
+  USER_TYPE,
+  type PriceContext,
+  type PriceParts,
+} from '../utils/price'
 import { roundDecimal } from '../utils/round'
 import { isBlank, isOn, readNumber, type Flag, type Id, type Price } from '../utils/values'
 import { couponLabels, isReceived, type CouponCentreEntry } from './coupon'

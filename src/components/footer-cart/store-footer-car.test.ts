@@ -73,7 +73,15 @@ beforeEach(async () => {
   server
     .on(CART, () => ({
       status: 1,
-      data: { list: valid, count: valid.length, invalid_list: invalid, delivery_status: 1, delivery_cost: '59.00', smmoney: '20.00', merchant_id: 1 },
+      data: {
+        list: valid,
+        count: valid.length,
+        invalid_list: invalid,
+        delivery_status: 1,
+        delivery_cost: '59.00',
+        smmoney: '20.00',
+        merchant_id: 1,
+      },
     }))
     .on(COUPONS, (f) => ({ status: 1, data: f.coupon_type === '1' ? goodsCoupons : storeCoupons }))
     .on(CHANGE, { status: 1 })
@@ -98,12 +106,17 @@ async function mountCar(lines: Line[] = [], bad: Line[] = []) {
 const bar = (w: VueWrapper) => w.find('[data-footer-car]').text()
 const vm = (w: VueWrapper) => w.vm as unknown as { openCar(): void }
 const couponKinds = () => server.callsTo(COUPONS).map((c) => c.fields.coupon_type)
-const byText = (w: VueWrapper, text: string) => w.findAll('[role="button"], button').find((b) => b.text().includes(text))!
+const byText = (w: VueWrapper, text: string) =>
+  w.findAll('[role="button"], button').find((b) => b.text().includes(text))!
 
 describe('the bar', () => {
   it("shows a store member's estimate and the breakdown with member price and 9折", async () => {
-    store.vipCardInfos = { 1: { vid: 5, plus_type: 3, discount: 0.9, plus_register_state: 1, vip_register_state: 1 } }
-    const w = await mountCar([line(1, { num: 2, online_price: 10, shop_mem_status: 1, shop_mem_price: 8, vip_online_state: 1 })])
+    store.vipCardInfos = {
+      1: { vid: 5, plus_type: 3, discount: 0.9, plus_register_state: 1, vip_register_state: 1 },
+    }
+    const w = await mountCar([
+      line(1, { num: 2, online_price: 10, shop_mem_status: 1, shop_mem_price: 8, vip_online_state: 1 }),
+    ])
     expect(bar(w)).toContain('预计￥14.4')
     expect(bar(w)).toContain('优惠￥5.6')
     expect(bar(w)).toContain('满59元免运费')
@@ -143,7 +156,12 @@ describe('coupon preview', () => {
     await getStoreShoppingCar()
     await flushPromises()
     expect(couponKinds()).toEqual(['1', '0'])
-    expect(server.callsTo(COUPONS)[1].fields).toEqual({ store_id: '101', coupon_type: '0', coupon_status: '4', is_goods_info: '0' })
+    expect(server.callsTo(COUPONS)[1].fields).toEqual({
+      store_id: '101',
+      coupon_type: '0',
+      coupon_status: '4',
+      is_goods_info: '0',
+    })
     // 5 and 10 are previewed: 30 - 15.
     expect(bar(w)).toContain('预计￥15')
     vm(w).openCar()
@@ -151,7 +169,10 @@ describe('coupon preview', () => {
     await byText(w, '优惠￥15').trigger('click')
     await flushPromises()
     expect(couponKinds()).toEqual(['1', '0', '1'])
-    expect(w.findAll('[data-preview-coupon]').map((c) => c.text())).toEqual(['店铺券立减5领取-￥5', '店铺券立减10领取-￥10'])
+    expect(w.findAll('[data-preview-coupon]').map((c) => c.text())).toEqual([
+      '店铺券立减5领取-￥5',
+      '店铺券立减10领取-￥10',
+    ])
   })
 
   it('without goods coupons walks the store coupons at creation; a threshold above the amount is never previewed', async () => {
@@ -206,14 +227,20 @@ describe('to settlement', () => {
     const w = await mountCar([line(1)])
     await w.find('.footer-car__settle').trigger('click')
     await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(2))
-    expect(JSON.parse(getCurrentPages()[1].query.couponInfo)).toEqual({ couponLessMoney: 0, couponList: [], couponListStr: '' })
+    expect(JSON.parse(getCurrentPages()[1].query.couponInfo)).toEqual({
+      couponLessMoney: 0,
+      couponList: [],
+      couponListStr: '',
+    })
   })
 
   it('sends a guest to the login page', async () => {
     const w = await mountCar([line(1)])
     store.loginState = false
     await w.find('.footer-car__settle').trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a', 'pages/login/login']))
+    await vi.waitFor(() =>
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a', 'pages/login/login']),
+    )
   })
 })
 

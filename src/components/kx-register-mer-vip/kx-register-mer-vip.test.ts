@@ -14,7 +14,12 @@ const CART = 'Yardo/ClientGoods/getShoppingGoods'
 let fake: FakePlatform
 let server: FakeServer
 
-const SWITCHES = ['mall_vip_name_switch', 'mall_vip_sex_switch', 'mall_vip_birthday_switch', 'mall_vip_password_switch']
+const SWITCHES = [
+  'mall_vip_name_switch',
+  'mall_vip_sex_switch',
+  'mall_vip_birthday_switch',
+  'mall_vip_password_switch',
+]
 
 function setSwitches(on: Partial<Record<string, number>>) {
   for (const key of SWITCHES) store.platformConf[key] = on[key] ?? 0
@@ -30,9 +35,15 @@ beforeEach(() => {
   store.store_id = 101
   store.merchant_id = 1
   server
-    .on(PROFILE, { status: 1, data: { mobile_phone: '13912345678', user_name: '陈屿', user_gender: '2', birthday: '' } })
+    .on(PROFILE, {
+      status: 1,
+      data: { mobile_phone: '13912345678', user_name: '陈屿', user_gender: '2', birthday: '' },
+    })
     .on(REGISTER, { status: 1, message: '开通成功' })
-    .on(CARDS, { status: 1, data: { list: [{ id: 3100, merchant_id: 1, plus_type: 3, grade_info: { discount: '0.95' } }] } })
+    .on(CARDS, {
+      status: 1,
+      data: { list: [{ id: 3100, merchant_id: 1, plus_type: 3, grade_info: { discount: '0.95' } }] },
+    })
     .on(CART, { status: 1, data: { list: [], invalid_list: [], merchant_id: 1 } })
 })
 afterEach(() => resetFakePlatform())
@@ -45,14 +56,23 @@ async function opened() {
 }
 
 const labels = (w: ReturnType<typeof mount>) => w.findAll('.kx-form-item__label-text').map((l) => l.text())
-const submit = (w: ReturnType<typeof mount>) => w.findAll('button').find((b) => b.text() === '立即开通')!.trigger('click')
+const submit = (w: ReturnType<typeof mount>) =>
+  w
+    .findAll('button')
+    .find((b) => b.text() === '立即开通')!
+    .trigger('click')
 
 describe('membership registration popup', () => {
   it.each([
     { on: {}, rows: ['手机号'] },
     { on: { mall_vip_name_switch: 1, mall_vip_birthday_switch: 1 }, rows: ['手机号', '姓名', '生日'] },
     {
-      on: { mall_vip_name_switch: 1, mall_vip_sex_switch: 1, mall_vip_birthday_switch: 1, mall_vip_password_switch: 1 },
+      on: {
+        mall_vip_name_switch: 1,
+        mall_vip_sex_switch: 1,
+        mall_vip_birthday_switch: 1,
+        mall_vip_password_switch: 1,
+      },
       rows: ['手机号', '姓名', '性别', '生日', '支付密码'],
     },
   ])('shows the rows switched on: $rows', async ({ on, rows }) => {
@@ -68,7 +88,12 @@ describe('membership registration popup', () => {
     const w = await opened()
     await submit(w)
     await flushPromises()
-    expect(server.callsTo(REGISTER)[0].fields).toEqual({ merchant_id: '1', store_id: '101', user_name: '陈屿', user_gender: '2' })
+    expect(server.callsTo(REGISTER)[0].fields).toEqual({
+      merchant_id: '1',
+      store_id: '101',
+      user_name: '陈屿',
+      user_gender: '2',
+    })
     w.unmount()
   })
 

@@ -58,13 +58,11 @@ export function registerFields(form: RegisterVipForm): Record<string, unknown> {
 }
 
 /** What the profile fills in: the phone, and the name, gender and birthday where the profile has one. */
-export function fillFromProfile(
-  form: RegisterVipForm,
-  profile: Record<string, unknown>,
-): { phone: string } {
+export function fillFromProfile(form: RegisterVipForm, profile: Record<string, unknown>): { phone: string } {
   const has = (v: unknown) => !isBlank(v) && v !== 0 && v !== '0'
   if (has(profile.user_name)) form.user_name = String(profile.user_name)
-  if (sameId(profile.user_gender, 1) || sameId(profile.user_gender, 2)) form.user_gender = Number(profile.user_gender)
+  if (sameId(profile.user_gender, 1) || sameId(profile.user_gender, 2))
+    form.user_gender = Number(profile.user_gender)
   if (has(profile.birthday)) form.birthday = String(profile.birthday)
   return { phone: isBlank(profile.mobile_phone) ? '' : String(profile.mobile_phone) }
 }

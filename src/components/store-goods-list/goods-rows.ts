@@ -1,6 +1,13 @@
 // Rules of the store goods lists: class badges from the cart, choosing classes, the sort bar, and
 // what a goods row's stepper does to the cart. Pure; the list components keep the state.
-import { goodsIdOf, isMultiSpec, isService, type CategoryNode, type GoodsItem, type GoodsSort } from '../../catalog/goods'
+import {
+  goodsIdOf,
+  isMultiSpec,
+  isService,
+  type CategoryNode,
+  type GoodsItem,
+  type GoodsSort,
+} from '../../catalog/goods'
 import type { CartChange } from '../../store/cart'
 import { roundDecimal } from '../../utils/round'
 import { readNumber, sameId, type Id } from '../../utils/values'
@@ -14,7 +21,10 @@ export const GOODS_DETAIL_ROUTE = '/subPackages/store/goods/detail/detail'
 export type CartMerges = Readonly<Record<string, { num: number; list: readonly Id[] } | null | undefined>>
 
 /** Copies of the tree's nodes with each class's cart quantity as `badge` (0 without an entry). */
-export function withBadges(tree: readonly CategoryNode[], cateMerges: Readonly<Record<string, number>>): CategoryNode[] {
+export function withBadges(
+  tree: readonly CategoryNode[],
+  cateMerges: Readonly<Record<string, number>>,
+): CategoryNode[] {
   const badge = (id: Id) => {
     const n = cateMerges[String(id)]
     return typeof n === 'number' && Number.isFinite(n) ? n : 0
@@ -57,12 +67,19 @@ export function chooseFirstClass(
   const node = tree[index]
   if (!node || sameId(node.id, choice.firstId)) return null
   const first = node.subset?.[0]
-  if (first) return { choice: { firstId: node.id, firstIndex: index, childId: first.id }, target: { id: first.id, type: 2 } }
+  if (first)
+    return {
+      choice: { firstId: node.id, firstIndex: index, childId: first.id },
+      target: { id: first.id, type: 2 },
+    }
   return { choice: { firstId: node.id, firstIndex: index, childId: '' }, target: { id: node.id, type: 1 } }
 }
 
 /** Choosing a child of the chosen first-level class: nothing when it is the chosen one. */
-export function chooseChildClass(choice: ClassChoice, child: CategoryNode): { choice: ClassChoice; target: ClassTarget } | null {
+export function chooseChildClass(
+  choice: ClassChoice,
+  child: CategoryNode,
+): { choice: ClassChoice; target: ClassTarget } | null {
   if (sameId(child.id, choice.childId)) return null
   return { choice: { ...choice, childId: child.id }, target: { id: child.id, type: 2 } }
 }
@@ -114,7 +131,14 @@ export function decPlan(goods: GoodsItem, merges: CartMerges | null | undefined)
   if (!entry || !entry.list.length) return { kind: 'none' }
   if (entry.list.length > 1) return { kind: 'openCar' }
   const num = readNumber(goods.buy_num)
-  return { kind: 'cart', change: { id: entry.list[0], goods_id: goodsId as Id, num: roundDecimal((Number.isFinite(num) ? num : 0) - 1) } }
+  return {
+    kind: 'cart',
+    change: {
+      id: entry.list[0],
+      goods_id: goodsId as Id,
+      num: roundDecimal((Number.isFinite(num) ? num : 0) - 1),
+    },
+  }
 }
 
 export function goodsDetailUrl(goods: GoodsItem): string {

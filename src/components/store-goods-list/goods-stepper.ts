@@ -31,7 +31,8 @@ export function useGoodsStepper(hooks: GoodsStepperHooks) {
     }
   }
   return {
-    onCount: (goods: GoodsItem, count: number) => run(countPlan(goods, store.storeShoppingCar.goodsMerges, count), goods),
+    onCount: (goods: GoodsItem, count: number) =>
+      run(countPlan(goods, store.storeShoppingCar.goodsMerges, count), goods),
     onInc: (goods: GoodsItem) => run(incPlan(goods), goods),
     onDec: (goods: GoodsItem) => run(decPlan(goods, store.storeShoppingCar.goodsMerges), goods),
   }

@@ -21,7 +21,11 @@ let fake: FakePlatform
 let server: FakeServer
 
 const node = (id: number, name: string, subset: object[] = []) => ({ id, class_name: name, subset })
-const TREE_DATA = [node(3, '时令鲜果', [node(6, '柑橘'), node(7, '苹果')]), node(5, '进口水果'), node(8, '果切')]
+const TREE_DATA = [
+  node(3, '时令鲜果', [node(6, '柑橘'), node(7, '苹果')]),
+  node(5, '进口水果'),
+  node(8, '果切'),
+]
 
 const row = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -35,7 +39,16 @@ const row = (id: number, over: Record<string, unknown> = {}) => ({
 })
 
 function cartLine(id: number, goodsId: number, num: number, classes: number[], sku = 0) {
-  return { id, goods_id: goodsId, sku_id: sku, num, goods_class_id_arr: classes, merchant_id: 1, online_price: '10.00', goods_num: 20 }
+  return {
+    id,
+    goods_id: goodsId,
+    sku_id: sku,
+    num,
+    goods_class_id_arr: classes,
+    merchant_id: 1,
+    online_price: '10.00',
+    goods_num: 20,
+  }
 }
 
 let cartLines: ReturnType<typeof cartLine>[] = []
@@ -46,7 +59,10 @@ beforeEach(async () => {
   resetStore()
   resetPageStack()
   configurePageStack({
-    routes: ['pages/a', 'pages/login/login', 'subPackages/store/goods/detail/detail'].map((path) => ({ path, load: async () => Blank })),
+    routes: ['pages/a', 'pages/login/login', 'subPackages/store/goods/detail/detail'].map((path) => ({
+      path,
+      load: async () => Blank,
+    })),
     notFound: async () => Blank,
   })
   await reLaunch('/pages/a')
@@ -59,8 +75,15 @@ beforeEach(async () => {
   cartLines = []
   server
     .on(TREE, { status: 1, data: TREE_DATA })
-    .on(GOODS, (f) => ({ status: 1, data: [row(Number(f.id) * 100 + 1), row(Number(f.id) * 100 + 2)], count: 10 }))
-    .on(CART, () => ({ status: 1, data: { list: cartLines, count: cartLines.length, invalid_list: [], merchant_id: 1 } }))
+    .on(GOODS, (f) => ({
+      status: 1,
+      data: [row(Number(f.id) * 100 + 1), row(Number(f.id) * 100 + 2)],
+      count: 10,
+    }))
+    .on(CART, () => ({
+      status: 1,
+      data: { list: cartLines, count: cartLines.length, invalid_list: [], merchant_id: 1 },
+    }))
     .on(ADD, { status: 1 })
     .on(CHANGE, { status: 1 })
     .on(DELETE, { status: 1 })
@@ -86,7 +109,9 @@ describe('store goods by class', () => {
     const w = await mountList()
     expect(server.callsTo(TREE)[0].fields).toEqual({ merchant_id: '1', store_id: '101' })
     // An empty sort is not sent.
-    expect(goodsCalls()).toEqual([{ page: '1', id: '6', type: '2', class_type: '1', store_id: '101', is_yardo_coupon: '1' }])
+    expect(goodsCalls()).toEqual([
+      { page: '1', id: '6', type: '2', class_type: '1', store_id: '101', is_yardo_coupon: '1' },
+    ])
     expect(names(w)).toEqual(['商品601', '商品602'])
     await tab(w, '进口水果').trigger('click')
     await flushPromises()
@@ -138,7 +163,11 @@ describe('store goods by class', () => {
   })
 
   it('pages on while a page holds exactly `count` rows and keeps what it has when a page is refused', async () => {
-    server.on(GOODS, (f) => ({ status: 1, data: [row(Number(f.page) * 10), row(Number(f.page) * 10 + 1)], count: 2 }))
+    server.on(GOODS, (f) => ({
+      status: 1,
+      data: [row(Number(f.page) * 10), row(Number(f.page) * 10 + 1)],
+      count: 2,
+    }))
     const w = await mountList()
     expect(w.text()).toContain('下拉加载更多')
     server.on(GOODS, { status: 0, message: '服务繁忙' })
@@ -197,7 +226,10 @@ describe('steppers and badges', () => {
     expect(server.callsTo(DELETE)[0].fields).toEqual({ id: '[900]' })
     w.unmount()
 
-    const two = await withCart([cartLine(900, 601, 1, [3, 6], 11), cartLine(901, 601, 2, [3, 6], 12)], [multi])
+    const two = await withCart(
+      [cartLine(900, 601, 1, [3, 6], 11), cartLine(901, 601, 2, [3, 6], 12)],
+      [multi],
+    )
     await two.find('[aria-label="减少"]').trigger('click')
     await flushPromises()
     expect(two.emitted('openCar')).toHaveLength(1)
@@ -236,7 +268,9 @@ describe('coupon chip', () => {
     row(601, { yardo_coupon: [{ id: 803, coupon_type: 1, desc_1: '满30减3', is_receive: isReceive }] })
 
   it('receives the coupon, reloads page 1 and tells the host; the tap opens no goods', async () => {
-    server.on(GOODS, { status: 1, data: [withCoupon(0)], count: 10 }).on(RECEIVE, { status: 1, data: { id: 9101 } })
+    server
+      .on(GOODS, { status: 1, data: [withCoupon(0)], count: 10 })
+      .on(RECEIVE, { status: 1, data: { id: 9101 } })
     const w = await mountList()
     expect(w.find('.goods-row__coupon').text()).toContain('领券')
     await w.find('.goods-row__coupon').trigger('click')

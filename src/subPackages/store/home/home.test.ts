@@ -6,7 +6,14 @@ import { installKit } from '../../../components/kit'
 import { installPlatformComponents } from '../../../platform/components'
 import { $on } from '../../../platform/events'
 import PageHost from '../../../platform/PageHost.vue'
-import { configurePageStack, getCurrentPages, navigateBack, navigateTo, reLaunch, resetPageStack } from '../../../platform/page-stack'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../../platform/page-stack'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
 import { fakeServer, type FakeServer } from '../../../request/fake-server'
 import { hideLoading, resetStore, setStoreId, showLoading, store } from '../../../store'
@@ -81,11 +88,19 @@ beforeEach(async () => {
     .on(STORES, (f) => {
       const id = Number(JSON.parse(f.store_id_arr)[0])
       const record = records[id]
-      return record ? { status: 1, data: { list: [record], count: 1 } } : { status: 0, message: '该门店已关闭' }
+      return record
+        ? { status: 1, data: { list: [record], count: 1 } }
+        : { status: 0, message: '该门店已关闭' }
     })
-    .on(CART, (f) => ({ status: 1, data: { list: [], invalid_list: [], merchant_id: Math.floor(Number(f.store_id) / 100) } }))
+    .on(CART, (f) => ({
+      status: 1,
+      data: { list: [], invalid_list: [], merchant_id: Math.floor(Number(f.store_id) / 100) },
+    }))
     .on('Yardo/ClientUser/merchantInfo', { status: 1, data: { list: [] } })
-    .on(TREE, (f) => ({ status: 1, data: [{ id: Number(f.store_id) * 10, class_name: `分类${f.store_id}`, subset: [] }] }))
+    .on(TREE, (f) => ({
+      status: 1,
+      data: [{ id: Number(f.store_id) * 10, class_name: `分类${f.store_id}`, subset: [] }],
+    }))
     .on(GOODS, { status: 1, data: [], count: 10 })
     .on('Yardo/ClientUser/getCouponCenter', { status: 1, data: [] })
     .on('Yardo/ClientGoods/getAllSpikeList', { status: 1, data: { list: [] } })
@@ -100,7 +115,10 @@ beforeEach(async () => {
     ],
     notFound: async () => Blank,
   })
-  host = mount(PageHost, { global: { plugins: [installPlatformComponents, installKit] }, attachTo: document.body })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
   await reLaunch('/pages/a')
   isResolve()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -168,7 +186,12 @@ describe('showing the page again', () => {
     await back
     await flushPromises()
     expect(store.store_id).toBe('101')
-    expect(server.callsTo(CART).slice(loads).map((c) => c.fields.store_id)).toEqual(['101'])
+    expect(
+      server
+        .callsTo(CART)
+        .slice(loads)
+        .map((c) => c.fields.store_id),
+    ).toEqual(['101'])
     expect(store.pageLoadingState).toBe(false)
     // Nothing else reloads on a plain show.
     expect(server.callsTo(STORES)).toHaveLength(1)
@@ -215,7 +238,9 @@ describe('the store header, coupons and tabs', () => {
     const page = await open('store_id=101')
     const strip = page.findAll('[data-strip-coupon]')
     expect(strip).toHaveLength(5)
-    expect(page.find('.store-home__reductions').text()).toBe('全店满减50.00减5.00立减2.0050.00减5.0050.00减5.00')
+    expect(page.find('.store-home__reductions').text()).toBe(
+      '全店满减50.00减5.00立减2.0050.00减5.0050.00减5.00',
+    )
     await strip[0].trigger('click')
     await flushPromises()
     expect(server.callsTo(RECEIVE)).toHaveLength(0)
@@ -248,7 +273,10 @@ describe('the store header, coupons and tabs', () => {
 
   it('with group buying off the activity tab shows only "限时秒杀"', async () => {
     const page = await open('store_id=101')
-    await page.findAll('.store-home__tab').find((t) => t.text() === '活动')!.trigger('click')
+    await page
+      .findAll('.store-home__tab')
+      .find((t) => t.text() === '活动')!
+      .trigger('click')
     await flushPromises()
     expect(page.find('.store-home__activity [role="tablist"]').text()).toBe('限时秒杀')
     expect(server.callsTo('Yardo/ClientGoods/getAllSpikeList').length).toBeGreaterThan(0)
@@ -272,7 +300,10 @@ describe('the store header, coupons and tabs', () => {
   it('a store without phone shows "--" and says "商家未设置电话"', async () => {
     records[101] = storeRecord(101, { phone: '' })
     const page = await open('store_id=101')
-    await page.findAll('.store-home__tab').find((t) => t.text() === '门店')!.trigger('click')
+    await page
+      .findAll('.store-home__tab')
+      .find((t) => t.text() === '门店')!
+      .trigger('click')
     await flushPromises()
     const row = page.findAll('.store-home__row').find((r) => r.text().startsWith('联系电话'))!
     expect(row.text()).toBe('联系电话--')
@@ -283,7 +314,9 @@ describe('the store header, coupons and tabs', () => {
   it('shows the member bar to a user without card, and the member button to a member', async () => {
     const page = await open('store_id=101')
     expect(page.find('[data-member-bar]').exists()).toBe(true)
-    store.vipCardInfos = { 1: { vid: 3001, plus_type: 3, discount: 0.95, plus_register_state: 1, vip_register_state: 1 } }
+    store.vipCardInfos = {
+      1: { vid: 3001, plus_type: 3, discount: 0.95, plus_register_state: 1, vip_register_state: 1 },
+    }
     await flushPromises()
     expect(page.find('[data-member-bar]').exists()).toBe(false)
     expect(host.find('[data-vip-button]').exists()).toBe(true)
@@ -312,7 +345,12 @@ describe('store home rules', () => {
     expect(reductionText(coupon(1, 0))).toBe('50.00减5.00')
     expect(reductionText(coupon(1, 0, { use_type: 0 }))).toBe('立减5.00')
     const cards = { '1': { vid: 3001 } }
-    expect([isVipAt(cards, 1), isVipAt(cards, 2), isVipAt(cards, ''), vidAt(cards, '1')]).toEqual([true, false, false, 3001])
+    expect([isVipAt(cards, 1), isVipAt(cards, 2), isVipAt(cards, ''), vidAt(cards, '1')]).toEqual([
+      true,
+      false,
+      false,
+      3001,
+    ])
   })
 
   it('shares the current store of the app, marked as shared', () => {
@@ -320,7 +358,14 @@ describe('store home rules', () => {
   })
 
   it('bounds the member button inside the screen, above the footer cart', () => {
-    const b = moveBounds({ windowWidth: 375, windowHeight: 800, titleBarHeight: 44, statusBarHeight: 20, bottomHeight: 10, rpx: (n) => n / 2 })
+    const b = moveBounds({
+      windowWidth: 375,
+      windowHeight: 800,
+      titleBarHeight: 44,
+      statusBarHeight: 20,
+      bottomHeight: 10,
+      rpx: (n) => n / 2,
+    })
     expect(b).toEqual({ maxLeft: 331, minTop: 64, maxTop: 695, vipTop: 583 })
   })
 })

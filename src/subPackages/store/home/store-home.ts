@@ -156,7 +156,9 @@ export function moveBounds(o: {
 }
 
 /** The store's position for the map; null when it has none. */
-export function mapTarget(store: StoreRecord): { longitude: number; latitude: number; name: string; address: string } | null {
+export function mapTarget(
+  store: StoreRecord,
+): { longitude: number; latitude: number; name: string; address: string } | null {
   const longitude = readNumber(store.longitude)
   const latitude = readNumber(store.latitude)
   if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return null
