@@ -87,12 +87,14 @@ function deliveryFields(ctx: ActionContext, store: StoreSeedRecord): Row {
 }
 
 /** The goods and store of a detail request, or the refusal the app shows. */
-function detailGoods(ctx: ActionContext): { goods: GoodsSeedRecord; store: StoreSeedRecord } | Envelope {
+function detailGoods(
+  ctx: ActionContext,
+): { ok: true; goods: GoodsSeedRecord; store: StoreSeedRecord } | { ok: false; refusal: Envelope } {
   const goods = findGoods(ctx.state, ctx.fields.id)
   const store = goods && findStore(ctx.state, goods.store_id)
-  if (!goods || !store || !isTrading(store)) return fail(DETAIL_REFUSAL.unknown)
-  if (goods.status !== 1) return fail(DETAIL_REFUSAL.offSale)
-  return { goods, store }
+  if (!goods || !store || !isTrading(store)) return { ok: false, refusal: fail(DETAIL_REFUSAL.unknown) }
+  if (goods.status !== 1) return { ok: false, refusal: fail(DETAIL_REFUSAL.offSale) }
+  return { ok: true, goods, store }
 }
 
 function detailAnswer(ctx: ActionContext, goods: GoodsSeedRecord, store: StoreSeedRecord, o: { coupons: boolean; skus: SkuSeedRecord[] }): Row {
@@ -129,7 +131,7 @@ function detailAnswer(ctx: ActionContext, goods: GoodsSeedRecord, store: StoreSe
 
 function getGoodsDetails(ctx: ActionContext): Envelope {
   const found = detailGoods(ctx)
-  if (!('goods' in found)) return found
+  if (!found.ok) return found.refusal
   const { goods, store } = found
   return raw(detailAnswer(ctx, goods, store, { coupons: int(ctx.fields.is_yardo_coupon) === 1, skus: liveSkus(goods) }))
 }
@@ -151,7 +153,7 @@ function getSpikeDetails(ctx: ActionContext): Envelope {
   const spike = ctx.state.seckills.find((s) => s.id === int(ctx.fields.spike_id, NaN))
   if (!spike || spike.goods_id !== int(ctx.fields.id, NaN)) return fail(DETAIL_REFUSAL.noSpike)
   const found = detailGoods(ctx)
-  if (!('goods' in found)) return found
+  if (!found.ok) return found.refusal
   const { goods, store } = found
   // Only the specification on sale is offered, first, so the sheet chooses it by itself.
   const skus = liveSkus(goods).filter((s) => s.sku_id === spike.sku_id)

@@ -82,7 +82,7 @@ function draw(ctx: CanvasRenderingContext2D, op: PosterOp, pictures: PosterPictu
         if (s.to === 'move') ctx.moveTo(s.x, s.y)
         else if (s.to === 'line') ctx.lineTo(s.x, s.y)
         else if (s.to === 'arcTo') ctx.arcTo(s.x1, s.y1, s.x2, s.y2, s.r)
-        else ctx.arc(s.cx, s.cy, s.r, s.from, s.to2)
+        else if (s.to === 'arc') ctx.arc(s.cx, s.cy, s.r, s.from, s.to2)
       }
       ctx.closePath()
       ctx.fillStyle = op.fill
