@@ -15,6 +15,8 @@ import { seedRegions, type RegionsSeed } from './seed/regions.ts'
 import { seedTemplates, type TemplatesSeed } from './seed/templates.ts'
 import { seedUploads, type UploadsSeed } from './seed/uploads.ts'
 import { seedUsers, type UsersSeed } from './seed/users.ts'
+import { seedCheckout, type CheckoutSeed } from './seed/checkout.ts'
+import { seedOrders, type OrdersSeed } from './seed/orders.ts'
 
 /** What a seed builder may use. Seeds must be deterministic given this. */
 export interface SeedContext {
@@ -36,7 +38,9 @@ export interface DemoState
     RegionsSeed,
     GroupBuySeed,
     LoginSeed,
-    PersonalSeed {}
+    PersonalSeed,
+    CheckoutSeed,
+    OrdersSeed {}
 
 export function buildState(ctx: SeedContext): DemoState {
   void ctx // no seed needs the time yet; pass it to a builder that does: seedX(ctx)
@@ -55,6 +59,8 @@ export function buildState(ctx: SeedContext): DemoState {
     ...seedGroupBuy(),
     ...seedLogin(),
     ...seedPersonal(ctx),
+    ...seedCheckout(),
+    ...seedOrders(),
   }
 }
 

@@ -10,6 +10,7 @@ import { actions as catalog } from './catalog.ts'
 import { actions as goodsDetail } from './goods-detail.ts'
 import { actions as discovery } from './discovery.ts'
 import { actions as storeHome } from './store-home.ts'
+import { actions as checkout } from './checkout.ts'
 import { actions as personal } from './personal.ts'
 import { actions as groupBuy } from './groupbuy.ts'
 
@@ -25,6 +26,7 @@ const modules: Record<string, ActionTable> = {
   storeHome,
   groupBuy,
   personal,
+  checkout,
 }
 
 function merge(tables: Record<string, ActionTable>): ActionTable {
