@@ -282,6 +282,21 @@ describe('the store header, coupons and tabs', () => {
     expect(server.callsTo('Yardo/ClientGoods/getAllSpikeList').length).toBeGreaterThan(0)
   })
 
+  it('with group buying on the activity tab starts on "优惠团购"', async () => {
+    store.platformPlug.yardogroupbuy = 1
+    server.on('YardoGroupBuy/ClientGroupBuy/index', { status: 1, data: { list: [], count: 0 } })
+    const page = await open('store_id=101')
+    await page
+      .findAll('.store-home__tab')
+      .find((t) => t.text() === '活动')!
+      .trigger('click')
+    await flushPromises()
+    const tabsRow = page.find('.store-home__activity [role="tablist"]')
+    expect(tabsRow.findAll('[role="tab"]').map((t) => t.text())).toEqual(['优惠团购', '限时秒杀'])
+    expect(tabsRow.find('[aria-selected="true"]').text()).toBe('优惠团购')
+    expect(server.callsTo('Yardo/ClientGoods/getAllSpikeList')).toHaveLength(0)
+  })
+
   it('loads the evaluations from page 1 each time the tab is tapped', async () => {
     const page = await open('store_id=101')
     const evaluate = page.findAll('.store-home__tab').find((t) => t.text() === '评价')!
