@@ -17,6 +17,7 @@ import { seedUploads, type UploadsSeed } from './seed/uploads.ts'
 import { seedUsers, type UsersSeed } from './seed/users.ts'
 import { seedCheckout, type CheckoutSeed } from './seed/checkout.ts'
 import { seedOrders, type OrdersSeed } from './seed/orders.ts'
+import { seedOrderRecords, type OrderRecordsSeed } from './seed/order-records.ts'
 
 /** What a seed builder may use. Seeds must be deterministic given this. */
 export interface SeedContext {
@@ -40,7 +41,8 @@ export interface DemoState
     LoginSeed,
     PersonalSeed,
     CheckoutSeed,
-    OrdersSeed {}
+    OrdersSeed,
+    OrderRecordsSeed {}
 
 export function buildState(ctx: SeedContext): DemoState {
   void ctx // no seed needs the time yet; pass it to a builder that does: seedX(ctx)
@@ -61,6 +63,7 @@ export function buildState(ctx: SeedContext): DemoState {
     ...seedPersonal(ctx),
     ...seedCheckout(),
     ...seedOrders(),
+    ...seedOrderRecords(ctx),
   }
 }
 

@@ -13,6 +13,7 @@ import { actions as storeHome } from './store-home.ts'
 import { actions as checkout } from './checkout.ts'
 import { actions as personal } from './personal.ts'
 import { actions as groupBuy } from './groupbuy.ts'
+import { actions as orders } from './orders.ts'
 
 const modules: Record<string, ActionTable> = {
   startup,
@@ -27,6 +28,7 @@ const modules: Record<string, ActionTable> = {
   groupBuy,
   personal,
   checkout,
+  orders,
 }
 
 function merge(tables: Record<string, ActionTable>): ActionTable {
