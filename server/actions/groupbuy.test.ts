@@ -67,15 +67,28 @@ describe('checkout', () => {
     const wallets = (await call(A.wallets, { store_id: 201 })).data as Row[]
     expect(wallets.find((w) => w.grant_wall_id === 9101)?.balance).toBe('180.20')
     const info = (await call(A.orderInfo, { id: 5003, store_id: 201 })).data as Row
-    expect(info).toMatchObject({ user_buy_number: 2, group_buy_sell_number: 1210, quota_type: 2, quota_number: 3 })
+    expect(info).toMatchObject({
+      user_buy_number: 2,
+      group_buy_sell_number: 1210,
+      quota_type: 2,
+      quota_number: 3,
+    })
     expect((await call(A.createOrder, form())).message).toBe(R.quota)
   })
 
   it.each([
-    ['an amount that is not the server’s price', { order_amount: '1', actual_payment_amount: '1' }, R.badAmount],
+    [
+      'an amount that is not the server’s price',
+      { order_amount: '1', actual_payment_amount: '1' },
+      R.badAmount,
+    ],
     ['a disabled wallet', { grant_wall_id: 9104 }, R.walletOff],
     ['an expired wallet', { grant_wall_id: 9103 }, R.walletExpired],
-    ['a wallet without enough balance', { buy_number: 1, order_amount: '9.9', actual_payment_amount: '9.9', grant_wall_id: 9102 }, R.walletShort],
+    [
+      'a wallet without enough balance',
+      { buy_number: 1, order_amount: '9.9', actual_payment_amount: '9.9', grant_wall_id: 9102 },
+      R.walletShort,
+    ],
     ['no pay method', { payment_method: '' }, R.noMethod],
     ['a store that does not offer the package', { store_id: 101 }, R.noStore],
   ])('refuses %s and charges nothing', async (_name, patch, message) => {
@@ -96,7 +109,11 @@ describe('checkout', () => {
 describe('detail, stores and cities', () => {
   it('answers the detail with pictures and rules, and the stores with hours and distance', async () => {
     const detail = (await call(A.read, { id: 5002 })).data as Row
-    expect(detail).toMatchObject({ group_buy_price: '12.50', availability_date_type: 2, unavailable_date_type: 1 })
+    expect(detail).toMatchObject({
+      group_buy_price: '12.50',
+      availability_date_type: 2,
+      unavailable_date_type: 1,
+    })
     expect((detail.carousel_image_id_url_arr as Row[])[0].img_url).toMatch(/^http:\/\/demo\.test\/Public\//)
     const stores = (await call(A.stores, { id: 5001, ...BINJIANG })).data as { list: Row[]; count: number }
     expect(stores.count).toBe(3)

@@ -4,7 +4,15 @@
 // platform's city list.
 import { int, num, paginate, text } from '../fields.ts'
 import type { GroupBuyOrderSeed, GroupBuyPackageSeed, WalletSeed } from '../seed/groupbuy.ts'
-import { fail, ok, requireRegistered, requireUser, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
+import {
+  fail,
+  ok,
+  requireRegistered,
+  requireUser,
+  type ActionContext,
+  type ActionTable,
+  type Envelope,
+} from '../types.ts'
 import { distanceKm, findStore, isTrading, requestPosition } from './catalog.ts'
 import type { StoreSeedRecord } from '../seed/catalog.ts'
 
@@ -76,7 +84,10 @@ function distanceText(d: number | null): string | null {
 }
 
 /** The store a list item is offered at: the nearest one, else the first. */
-function offerStore(stores: StoreSeedRecord[], at: Position): { store: StoreSeedRecord; distance: number | null } {
+function offerStore(
+  stores: StoreSeedRecord[],
+  at: Position,
+): { store: StoreSeedRecord; distance: number | null } {
   let best = { store: stores[0], distance: distanceTo(stores[0], at) }
   for (const s of stores.slice(1)) {
     const d = distanceTo(s, at)
@@ -85,7 +96,12 @@ function offerStore(stores: StoreSeedRecord[], at: Position): { store: StoreSeed
   return best
 }
 
-function listItem(ctx: ActionContext, p: GroupBuyPackageSeed, store: StoreSeedRecord, distance: number | null): Row {
+function listItem(
+  ctx: ActionContext,
+  p: GroupBuyPackageSeed,
+  store: StoreSeedRecord,
+  distance: number | null,
+): Row {
   return {
     group_buy_id: p.id,
     id: p.id,
@@ -130,7 +146,9 @@ function storePackages(ctx: ActionContext): Envelope {
   const storeId = int(ctx.fields.store_id, NaN)
   const store = findStore(ctx.state, storeId)
   if (!store) return fail('门店不存在')
-  const all = ctx.state.groupBuy.packages.filter((p) => p.store_ids.includes(storeId)).map((p) => listItem(ctx, p, store, null))
+  const all = ctx.state.groupBuy.packages
+    .filter((p) => p.store_ids.includes(storeId))
+    .map((p) => listItem(ctx, p, store, null))
   return ok({ list: paginate(all, ctx.fields, 8), count: all.length })
 }
 
@@ -207,7 +225,9 @@ function getYarOrderInfo(ctx: ActionContext): Envelope {
 }
 
 function walletsAt(ctx: ActionContext, userId: number, storeId: number): WalletSeed[] {
-  return ctx.state.groupBuy.wallets.filter((w) => w.user_id === userId && (!w.store_ids.length || w.store_ids.includes(storeId)))
+  return ctx.state.groupBuy.wallets.filter(
+    (w) => w.user_id === userId && (!w.store_ids.length || w.store_ids.includes(storeId)),
+  )
 }
 
 function userWallet(ctx: ActionContext): Envelope {
@@ -236,8 +256,10 @@ function createOrder(ctx: ActionContext): Envelope {
   if (!store) return fail(GROUP_BUY_REFUSAL.noStore)
   const count = int(f.buy_number, 0)
   if (count < 1) return fail(GROUP_BUY_REFUSAL.badNumber)
-  if (p.inventory_type === 2 && p.inventory_number - p.group_buy_sell_number < count) return fail(GROUP_BUY_REFUSAL.soldOut)
-  if (p.quota_type === 2 && boughtBy(ctx, user.id, p.id) + count > p.quota_number) return fail(GROUP_BUY_REFUSAL.quota)
+  if (p.inventory_type === 2 && p.inventory_number - p.group_buy_sell_number < count)
+    return fail(GROUP_BUY_REFUSAL.soldOut)
+  if (p.quota_type === 2 && boughtBy(ctx, user.id, p.id) + count > p.quota_number)
+    return fail(GROUP_BUY_REFUSAL.quota)
   // The server prices the order itself; an amount that differs from it is refused, never charged.
   const due = cents(p.group_buy_price) * count
   if (cents(num(f.actual_payment_amount, NaN)) !== due || cents(num(f.order_amount, NaN)) !== due) {
@@ -247,7 +269,9 @@ function createOrder(ctx: ActionContext): Envelope {
   if (![1, 2, 5].includes(method)) return fail(GROUP_BUY_REFUSAL.noMethod)
   let wallet: WalletSeed | undefined
   if (method === 5) {
-    wallet = walletsAt(ctx, user.id, store.store_id).find((w) => w.grant_wall_id === int(f.grant_wall_id, NaN))
+    wallet = walletsAt(ctx, user.id, store.store_id).find(
+      (w) => w.grant_wall_id === int(f.grant_wall_id, NaN),
+    )
     if (!wallet) return fail(GROUP_BUY_REFUSAL.noWallet)
     if (wallet.status === 0) return fail(GROUP_BUY_REFUSAL.walletOff)
     if (wallet.status === 2) return fail(GROUP_BUY_REFUSAL.walletExpired)
@@ -276,7 +300,10 @@ function createOrder(ctx: ActionContext): Envelope {
   if (wallet) {
     wallet.balance = yuan(cents(wallet.balance) - due)
     order.status = 1
-    order.codes = Array.from({ length: count }, () => ({ coupon_code: newCode(ctx), state: 'pending' as const }))
+    order.codes = Array.from({ length: count }, () => ({
+      coupon_code: newCode(ctx),
+      state: 'pending' as const,
+    }))
     p.group_buy_sell_number += count
   }
   gb.orders.push(order)
@@ -285,7 +312,9 @@ function createOrder(ctx: ActionContext): Envelope {
 
 function queryOrderStatus(ctx: ActionContext): Envelope {
   const user = requireRegistered(ctx)
-  const order = ctx.state.groupBuy.orders.find((o) => o.out_trade_no === text(ctx.fields.order_number) && o.user_id === user.id)
+  const order = ctx.state.groupBuy.orders.find(
+    (o) => o.out_trade_no === text(ctx.fields.order_number) && o.user_id === user.id,
+  )
   if (!order) return fail(GROUP_BUY_REFUSAL.noOrder)
   return order.status === 0 ? ok(0, '订单未支付') : ok(1)
 }

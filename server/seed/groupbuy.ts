@@ -105,11 +105,17 @@ const DEFAULT_RULES = {
   others_text: '',
 }
 
-function pkg(p: Partial<GroupBuyPackageSeed> & Pick<GroupBuyPackageSeed, 'id' | 'merchant_id' | 'store_ids' | 'group_buy_name'>): GroupBuyPackageSeed {
+function pkg(
+  p: Partial<GroupBuyPackageSeed> &
+    Pick<GroupBuyPackageSeed, 'id' | 'merchant_id' | 'store_ids' | 'group_buy_name'>,
+): GroupBuyPackageSeed {
   return {
     industry_id: INDUSTRY.fruit,
     head_image: `/Public/uploads/groupbuy/head${p.id}_400x400.png`,
-    carousel_images: [`/Public/uploads/groupbuy/carousel${p.id}a_750x750.png`, `/Public/uploads/groupbuy/carousel${p.id}b_750x750.png`],
+    carousel_images: [
+      `/Public/uploads/groupbuy/carousel${p.id}a_750x750.png`,
+      `/Public/uploads/groupbuy/carousel${p.id}b_750x750.png`,
+    ],
     goods_images: [`/Public/uploads/groupbuy/detail${p.id}_750x560.png`],
     group_buy_price: '0.00',
     all_goods_money: '0.00',
@@ -174,7 +180,11 @@ export function seedGroupBuy(): GroupBuySeed {
               group_name: '果切任选',
               goods_num_status: 1,
               goods_num_rule: { m: 3, n: 1 },
-              goods_info: [line('西瓜果切', 1, '盒', '18.00'), line('哈密瓜果切', 1, '盒', '18.00'), line('菠萝果切', 1, '盒', '18.00')],
+              goods_info: [
+                line('西瓜果切', 1, '盒', '18.00'),
+                line('哈密瓜果切', 1, '盒', '18.00'),
+                line('菠萝果切', 1, '盒', '18.00'),
+              ],
             },
           ],
           rules: {
@@ -277,10 +287,38 @@ export function seedGroupBuy(): GroupBuySeed {
       ],
       orders: [],
       wallets: [
-        { grant_wall_id: 9101, user_id: 10001, wallet_name: '禾屿通用钱包', balance: '200.00', status: 1, store_ids: [] },
-        { grant_wall_id: 9102, user_id: 10001, wallet_name: '咖啡专享钱包', balance: '5.00', status: 1, store_ids: [201, 202, 203] },
-        { grant_wall_id: 9103, user_id: 10001, wallet_name: '年终福利钱包', balance: '80.00', status: 2, store_ids: [] },
-        { grant_wall_id: 9104, user_id: 10001, wallet_name: '员工钱包', balance: '300.00', status: 0, store_ids: [] },
+        {
+          grant_wall_id: 9101,
+          user_id: 10001,
+          wallet_name: '禾屿通用钱包',
+          balance: '200.00',
+          status: 1,
+          store_ids: [],
+        },
+        {
+          grant_wall_id: 9102,
+          user_id: 10001,
+          wallet_name: '咖啡专享钱包',
+          balance: '5.00',
+          status: 1,
+          store_ids: [201, 202, 203],
+        },
+        {
+          grant_wall_id: 9103,
+          user_id: 10001,
+          wallet_name: '年终福利钱包',
+          balance: '80.00',
+          status: 2,
+          store_ids: [],
+        },
+        {
+          grant_wall_id: 9104,
+          user_id: 10001,
+          wallet_name: '员工钱包',
+          balance: '300.00',
+          status: 0,
+          store_ids: [],
+        },
       ],
       cityGroups: [
         { name: 'B', children: [{ city_code: '110100', city_name: '北京' }] },
