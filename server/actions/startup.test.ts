@@ -75,7 +75,22 @@ describe('Yardo/ClientTemplate/getTemplateData', () => {
     expect(d.page_data.theme_color).toBe('rgb(79,191,112)')
     const home = JSON.parse(d.page_data.template_data)
     expect(home.titleBarData.data).toEqual(expect.any(Object))
-    expect(home.componentData.map((w: { sign: string }) => w.sign)).toEqual(['diy-bar', 'diy-swiper', 'diy-navigate', 'diy-notice', 'diy-img', 'diy-text', 'diy-store'])
+    expect(home.componentData.map((w: { sign: string }) => w.sign)).toEqual([
+      'diy-bar',
+      'diy-swiper',
+      'diy-navigate',
+      'diy-notice',
+      'diy-img',
+      'diy-img',
+      'diy-doub-wrap',
+      'diy-word',
+      'diy-btn',
+      'diy-video',
+      'diy-text',
+      'diy-store',
+      'diy-float',
+      'diy-dialog',
+    ])
     const pictures = JSON.stringify(home).match(/"(?:imageUrl|icon)":"[^"]*"/g) ?? []
     expect(pictures.length).toBeGreaterThan(0)
     for (const p of pictures) expect(p).toContain(`${ORIGIN}/Public/`)
