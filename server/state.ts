@@ -18,6 +18,7 @@ import { seedUsers, type UsersSeed } from './seed/users.ts'
 import { seedCheckout, type CheckoutSeed } from './seed/checkout.ts'
 import { seedOrders, type OrdersSeed } from './seed/orders.ts'
 import { seedOrderRecords, type OrderRecordsSeed } from './seed/order-records.ts'
+import { seedAggCode, type AggCodeSeed } from './seed/agg-code.ts'
 
 /** What a seed builder may use. Seeds must be deterministic given this. */
 export interface SeedContext {
@@ -42,7 +43,8 @@ export interface DemoState
     PersonalSeed,
     CheckoutSeed,
     OrdersSeed,
-    OrderRecordsSeed {}
+    OrderRecordsSeed,
+    AggCodeSeed {}
 
 export function buildState(ctx: SeedContext): DemoState {
   void ctx // no seed needs the time yet; pass it to a builder that does: seedX(ctx)
@@ -64,6 +66,7 @@ export function buildState(ctx: SeedContext): DemoState {
     ...seedCheckout(),
     ...seedOrders(),
     ...seedOrderRecords(ctx),
+    ...seedAggCode(),
   }
 }
 

@@ -14,6 +14,8 @@ import { actions as checkout } from './checkout.ts'
 import { actions as personal } from './personal.ts'
 import { actions as groupBuy } from './groupbuy.ts'
 import { actions as orders } from './orders.ts'
+import { actions as address } from './address.ts'
+import { actions as aggCode } from './agg-code.ts'
 
 const modules: Record<string, ActionTable> = {
   startup,
@@ -29,6 +31,8 @@ const modules: Record<string, ActionTable> = {
   personal,
   checkout,
   orders,
+  address,
+  aggCode,
 }
 
 function merge(tables: Record<string, ActionTable>): ActionTable {
