@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { isResolve, resetLaunch } from '../../app/launch'
+import { store } from '../../store'
+import { setUpKit, tearDownKit, toasts } from '../kit-test-utils'
+
+const chain = vi.hoisted(() => ({ getTemplateData: vi.fn<() => Promise<boolean>>() }))
+vi.mock('../../app/chain', async (original) => ({ ...(await original<object>()), getTemplateData: chain.getTemplateData }))
+
+const { default: DiyHome } = await import('./diy-home.vue')
+
+const dialog = () => ({ sign: 'diy-dialog', data: { id: 'hi', realVisible: 1, title: '欢迎', closeIconType: 2 } })
+function template(extra: unknown[] = []) {
+  return {
+    titleBarData: { data: { barStatus: 0, backgroundType: 'color', pageBackgroundColor: '#f5f6f8' } },
+    componentData: [
+      dialog(),
+      { sign: 'diy-text', data: { title: '附近好店' } },
+      { sign: 'diy-magic', data: { title: '未知部件' } },
+      { sign: 'diy-float', data: { fileList: [{ imageUrl: '/f.png', pagePath: '', isShow: 0 }] } },
+      { sign: 'diy-btn', data: { text: '去逛逛' } },
+      ...extra,
+    ],
+  }
+}
+
+async function drawn() {
+  const w = mount(DiyHome)
+  void (w.vm as unknown as { onLoads: () => Promise<void> }).onLoads()
+  isResolve()
+  await flushPromises()
+  return w
+}
+
+beforeEach(async () => {
+  await setUpKit()
+  resetLaunch()
+  chain.getTemplateData.mockReset()
+  store.homePageData = template()
+})
+afterEach(tearDownKit)
+
+describe('diyHome', () => {
+  it('draws nothing before loading, then every known widget in order; overlay widgets stay out of the scroll area', async () => {
+    const w = mount(DiyHome)
+    expect(w.find('.diy-page__content').text()).toBe('')
+    await w.unmount()
+    const page = await drawn()
+    const content = page.find('.diy-page__content')
+    expect(content.findAll('[data-widget]').map((e) => e.attributes('data-widget'))).toEqual(['diy-text', 'diy-btn'])
+    expect(page.text()).not.toContain('未知部件')
+    expect(page.find('[data-widget="diy-dialog"]').exists()).toBe(true)
+    expect(page.find('[data-widget="diy-float"]').exists()).toBe(true)
+    expect(content.find('[data-widget="diy-dialog"]').exists()).toBe(false)
+    // Title bar off and a first widget that is not a bar: the page draws the status-bar spacer.
+    expect(page.find('.diy-page__status').exists()).toBe(true)
+  })
+
+  it('keeps a closed dialog closed when redrawn and after a refresh, for this run only', async () => {
+    const w = await drawn()
+    await w.find('.diy-dialog__close').trigger('click')
+    await flushPromises()
+    expect(store.closeDialogList).toEqual(['hi'])
+    expect(w.find('[data-widget="diy-dialog"]').exists()).toBe(false)
+    ;(w.vm as unknown as { getPageData: () => void }).getPageData()
+    await flushPromises()
+    expect(w.find('[data-widget="diy-dialog"]').exists()).toBe(false)
+
+    // A refresh fetches a new template: the id is still in the closed list.
+    chain.getTemplateData.mockImplementation(async () => {
+      store.homePageData = template()
+      return true
+    })
+    w.findComponent({ name: 'ScrollView' }).vm.$emit('refresherrefresh')
+    await flushPromises()
+    expect(w.find('[data-widget="diy-dialog"]').exists()).toBe(false)
+    expect(toasts.map((t) => [t.title, t.duration])).toEqual([['刷新成功', 800]])
+  })
+
+  it('a failed refresh leaves the page as drawn, ends the indicator and says nothing', async () => {
+    const w = await drawn()
+    chain.getTemplateData.mockResolvedValue(false)
+    const scroll = w.findComponent({ name: 'ScrollView' })
+    scroll.vm.$emit('refresherrefresh')
+    await flushPromises()
+    expect(scroll.props('refresherTriggered')).toBe(false)
+    expect(toasts).toEqual([])
+    expect(w.find('.diy-page__content').text()).toContain('附近好店')
+  })
+
+  it('ignores callbacks of unknown methods and closes for unknown ids', async () => {
+    const w = await drawn()
+    const page = w.findComponent({ name: 'DiyDialog' })
+    page.vm.$emit('callback', { method: 'dropTables', data: {} })
+    page.vm.$emit('callback', { method: 'closeDialog', data: { type: 'closeDialog', value: 'other' } })
+    page.vm.$emit('callback', { method: 'toString', data: {} })
+    await flushPromises()
+    expect(store.closeDialogList).toEqual([])
+    expect(w.find('[data-widget="diy-dialog"]').exists()).toBe(true)
+  })
+
+  it('with the tab labels on, "团购" asks for the group-buy pane', async () => {
+    store.homePageData = { ...template(), titleBarData: { data: { barStatus: 1, barTabStatus: 1 } } }
+    const w = await drawn()
+    const labels = w.find('.diy-page__tabs')
+    expect(labels.text()).toContain('首页')
+    await labels.find('button').trigger('click')
+    expect(w.emitted('change')).toEqual([[2]])
+  })
+})
