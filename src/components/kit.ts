@@ -58,6 +58,8 @@ import KxSelectPicker from './kx-select-picker/kx-select-picker.vue'
 // shared feature components that pages use as tags
 import ReceiveCouponList from './coupon-receive/receive-coupon-list.vue'
 import ChooseGoodsSku from './sku-chooser/choose-goods-sku.vue'
+import ChooseTime from './choose-time/choose-time.vue'
+import AppointedStore from './appointed-store/appointed-store.vue'
 import '../static/styles/icons.css'
 
 export {
@@ -170,6 +172,8 @@ export const kitComponents: Record<string, Component> = {
   'kx-select-picker': KxSelectPicker,
   'receive-coupon-list': ReceiveCouponList,
   'choose-goods-sku': ChooseGoodsSku,
+  'choose-time': ChooseTime,
+  'appointed-store': AppointedStore,
 }
 
 export function installKit(app: App): void {
@@ -231,5 +235,7 @@ declare module 'vue' {
     KxSelectPicker: typeof KxSelectPicker
     ReceiveCouponList: typeof ReceiveCouponList
     ChooseGoodsSku: typeof ChooseGoodsSku
+    ChooseTime: typeof ChooseTime
+    AppointedStore: typeof AppointedStore
   }
 }
