@@ -16,6 +16,7 @@ import { actions as groupBuy } from './groupbuy.ts'
 import { actions as orders } from './orders.ts'
 import { actions as address } from './address.ts'
 import { actions as aggCode } from './agg-code.ts'
+import { actions as membership } from './membership.ts'
 
 const modules: Record<string, ActionTable> = {
   startup,
@@ -33,6 +34,7 @@ const modules: Record<string, ActionTable> = {
   orders,
   address,
   aggCode,
+  membership,
 }
 
 function merge(tables: Record<string, ActionTable>): ActionTable {

@@ -60,6 +60,7 @@ import ReceiveCouponList from './coupon-receive/receive-coupon-list.vue'
 import ChooseGoodsSku from './sku-chooser/choose-goods-sku.vue'
 import ChooseTime from './choose-time/choose-time.vue'
 import AppointedStore from './appointed-store/appointed-store.vue'
+import ChooseAddress from './choose-address/choose-address.vue'
 import '../static/styles/icons.css'
 
 export {
@@ -174,6 +175,7 @@ export const kitComponents: Record<string, Component> = {
   'choose-goods-sku': ChooseGoodsSku,
   'choose-time': ChooseTime,
   'appointed-store': AppointedStore,
+  'choose-address': ChooseAddress,
 }
 
 export function installKit(app: App): void {
@@ -237,5 +239,6 @@ declare module 'vue' {
     ChooseGoodsSku: typeof ChooseGoodsSku
     ChooseTime: typeof ChooseTime
     AppointedStore: typeof AppointedStore
+    ChooseAddress: typeof ChooseAddress
   }
 }
