@@ -18,7 +18,9 @@ import { seedUsers, type UsersSeed } from './seed/users.ts'
 import { seedCheckout, type CheckoutSeed } from './seed/checkout.ts'
 import { seedOrders, type OrdersSeed } from './seed/orders.ts'
 import { seedOrderRecords, type OrderRecordsSeed } from './seed/order-records.ts'
+import { seedAfterSales, type AfterSalesSeed } from './seed/after-sales.ts'
 import { seedAggCode, type AggCodeSeed } from './seed/agg-code.ts'
+import { seedMembership, type MembershipSeed } from './seed/membership.ts'
 
 /** What a seed builder may use. Seeds must be deterministic given this. */
 export interface SeedContext {
@@ -44,7 +46,9 @@ export interface DemoState
     CheckoutSeed,
     OrdersSeed,
     OrderRecordsSeed,
-    AggCodeSeed {}
+    AfterSalesSeed,
+    AggCodeSeed,
+    MembershipSeed {}
 
 export function buildState(ctx: SeedContext): DemoState {
   void ctx // no seed needs the time yet; pass it to a builder that does: seedX(ctx)
@@ -66,7 +70,9 @@ export function buildState(ctx: SeedContext): DemoState {
     ...seedCheckout(),
     ...seedOrders(),
     ...seedOrderRecords(ctx),
+    ...seedAfterSales(ctx),
     ...seedAggCode(),
+    ...seedMembership(),
   }
 }
 

@@ -8,6 +8,7 @@ import type { SeckillSeedRecord } from '../seed/goods-detail.ts'
 import { orderNumber, ORDER_STATUS, type OrderGoodsRecord, type OrderRecord } from '../seed/orders.ts'
 import { fail, ok, raw, requireRegistered, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
 import { distanceKm, findGoods, findStore, isRunning } from './catalog.ts'
+import { cardDetailExtras } from './membership.ts'
 
 export const CHECKOUT_ACTIONS = {
   vipDetails: 'Yardo/ClientUser/getVipDetails',
@@ -245,6 +246,7 @@ function getVipDetails(ctx: ActionContext): Envelope {
       balance: card.balance,
       integral: card.integral,
       merchant_headimg_url: merchant?.logo ?? '',
+      ...cardDetailExtras(ctx.state, card),
     }),
   )
 }
