@@ -94,7 +94,8 @@ describe('checkout', () => {
   ])('refuses %s and charges nothing', async (_name, patch, message) => {
     const res = await call(A.createOrder, form(patch))
     expect(res).toMatchObject({ status: 0, message })
-    expect(demo.world.state.groupBuy.orders).toHaveLength(0)
+    // Checkout numbers its orders from 7001; the seeded ones lie below.
+    expect(demo.world.state.groupBuy.orders.filter((o) => o.id >= 7001)).toHaveLength(0)
     expect(demo.world.state.groupBuy.wallets.find((w) => w.grant_wall_id === 9101)?.balance).toBe('200.00')
   })
 

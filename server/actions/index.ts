@@ -17,6 +17,7 @@ import { actions as orders } from './orders.ts'
 import { actions as address } from './address.ts'
 import { actions as aggCode } from './agg-code.ts'
 import { actions as membership } from './membership.ts'
+import { actions as groupBuyOrders } from './groupbuy-orders.ts'
 
 const modules: Record<string, ActionTable> = {
   startup,
@@ -35,6 +36,7 @@ const modules: Record<string, ActionTable> = {
   address,
   aggCode,
   membership,
+  groupBuyOrders,
 }
 
 function merge(tables: Record<string, ActionTable>): ActionTable {

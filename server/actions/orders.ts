@@ -4,6 +4,7 @@
 // paid order), the detail, reviews, and rider and express tracking. Orders are checkout's list plus the
 // seeded ones of `orderRecords`.
 import { findStore } from './catalog.ts'
+import { groupBuyRefundBills } from './groupbuy-orders.ts'
 import { int, paginate, text } from '../fields.ts'
 import { ORDER_STATE, PAY_WINDOW_SECONDS, type OrderExtraRecord } from '../seed/order-records.ts'
 import type { OrderRecord } from '../seed/orders.ts'
@@ -141,6 +142,8 @@ function listEntry(ctx: ActionContext, o: OrderRecord) {
 const TAB_STATE: Record<number, number> = { [-1]: ORDER_STATE.waitPay, 2: ORDER_STATE.paid, 3: ORDER_STATE.shipped, 4: ORDER_STATE.toReview }
 
 function orderList(ctx: ActionContext): Envelope {
+  // `original_type` 1 asks for the refunds of group-buy orders instead.
+  if (int(ctx.fields.original_type, 0) === 1) return groupBuyRefundBills(ctx)
   const user = requireRegistered(ctx)
   const tab = int(ctx.fields.order_status, 1)
   const wanted = TAB_STATE[tab]

@@ -57,6 +57,20 @@ export interface GroupBuyOrderSeed {
   codes: { coupon_code: string; state: 'pending' | 'used' | 'refunding' | 'refunded' }[]
 }
 
+/** One refund application of some codes of an order. */
+export interface GroupBuyRefundSeed {
+  id: number
+  order_id: number
+  user_id: number
+  /** The codes it refunds (they are 'refunding' until `settle_time`, then 'refunded'). */
+  codes: string[]
+  refund_amount: string
+  remark: string
+  apply_time: number
+  /** When the money is back, Unix seconds; null while the merchant has not refunded. */
+  settle_time: number | null
+}
+
 export interface WalletSeed {
   grant_wall_id: number
   user_id: number
@@ -83,7 +97,85 @@ export interface GroupBuySeed {
     storeCity: Record<number, string>
     nextOrderId: number
     nextCode: number
+    refunds: GroupBuyRefundSeed[]
+    nextRefundId: number
   }
+}
+
+// Seeded voucher orders of 林小禾 (10001), ids below the ones checkout creates, with codes in every state:
+// codes to use (one, three, and some beside used and refunded ones), done, being refunded and refunded.
+// Fixed times: paid in May 2025, valid to the end of 2030.
+const PAID = 1746072000
+const VALID = 1924963199
+
+function seedOrder(
+  id: number,
+  group_buy_id: number,
+  store_id: number,
+  status: number,
+  price: string,
+  codes: GroupBuyOrderSeed['codes'],
+  hoursLater = 0,
+): GroupBuyOrderSeed {
+  const paid = ((Math.round(Number(price) * 100) * codes.length) / 100).toFixed(2)
+  return {
+    id,
+    user_id: 10001,
+    group_buy_id,
+    store_id,
+    status,
+    buy_number: codes.length,
+    group_buy_price: price,
+    actual_payment_amount: paid,
+    order_amount: paid,
+    payment_method: 5,
+    grant_wall_id: 9101,
+    out_trade_no: `GB${PAID + hoursLater * 3600}${id}`,
+    trade_time: PAID + hoursLater * 3600,
+    valid_until: VALID,
+    codes,
+  }
+}
+
+const code = (coupon_code: string, state: GroupBuyOrderSeed['codes'][number]['state']) => ({ coupon_code, state })
+
+export function seededVoucherOrders(): GroupBuyOrderSeed[] {
+  return [
+    seedOrder(6901, 5001, 101, 1, '39.90', [
+      code('660100000001', 'pending'),
+      code('660100000002', 'pending'),
+      code('660100000003', 'pending'),
+    ], 50),
+    seedOrder(6902, 5004, 201, 1, '15.00', [code('660200000001', 'pending')], 40),
+    seedOrder(6903, 5002, 101, 2, '12.50', [code('660300000001', 'used'), code('660300000002', 'refunded')], 30),
+    seedOrder(6904, 5005, 301, 4, '99.00', [code('660400000001', 'refunded')], 20),
+    seedOrder(6905, 5006, 302, 3, '50.00', [code('660500000001', 'refunding'), code('660500000002', 'refunding')], 10),
+    seedOrder(6906, 5001, 102, 1, '39.90', [
+      code('660600000001', 'used'),
+      code('660600000002', 'refunded'),
+      code('660600000003', 'pending'),
+      code('660600000004', 'pending'),
+    ]),
+  ]
+}
+
+export function seededVoucherRefunds(): GroupBuyRefundSeed[] {
+  const refund = (id: number, order_id: number, codes: string[], amount: string, remark: string, hoursLater: number, settled: boolean) => ({
+    id,
+    order_id,
+    user_id: 10001,
+    codes,
+    refund_amount: amount,
+    remark,
+    apply_time: PAID + hoursLater * 3600,
+    settle_time: settled ? PAID + (hoursLater + 2) * 3600 : null,
+  })
+  return [
+    refund(3901, 6906, ['660600000002'], '39.90', '临时有事去不了', 60, true),
+    refund(3902, 6903, ['660300000002'], '12.50', '', 70, true),
+    refund(3903, 6904, ['660400000001'], '99.00', '买错了', 80, true),
+    refund(3904, 6905, ['660500000001', '660500000002'], '100.00', '计划有变', 90, false),
+  ]
 }
 
 const DEFAULT_RULES = {
@@ -285,7 +377,7 @@ export function seedGroupBuy(): GroupBuySeed {
           ],
         }),
       ],
-      orders: [],
+      orders: seededVoucherOrders(),
       wallets: [
         {
           grant_wall_id: 9101,
@@ -355,6 +447,8 @@ export function seedGroupBuy(): GroupBuySeed {
       storeCity: { 302: '上海' },
       nextOrderId: 7001,
       nextCode: 880000000001,
+      refunds: seededVoucherRefunds(),
+      nextRefundId: 4001,
     },
   }
 }
