@@ -97,6 +97,8 @@ export async function openApp(route = '', options: OpenOptions = {}): Promise<Pa
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // The platform's server speaks China time; so do its customers' phones.
+    timezoneId: 'Asia/Shanghai',
     userAgent:
       'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
   })
