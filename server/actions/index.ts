@@ -15,6 +15,7 @@ import { actions as personal } from './personal.ts'
 import { actions as groupBuy } from './groupbuy.ts'
 import { actions as orders } from './orders.ts'
 import { actions as address } from './address.ts'
+import { actions as afterSales } from './after-sales.ts'
 import { actions as aggCode } from './agg-code.ts'
 import { actions as membership } from './membership.ts'
 import { actions as groupBuyOrders } from './groupbuy-orders.ts'
@@ -34,6 +35,7 @@ const modules: Record<string, ActionTable> = {
   checkout,
   orders,
   address,
+  afterSales,
   aggCode,
   membership,
   groupBuyOrders,

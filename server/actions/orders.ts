@@ -4,6 +4,7 @@
 // paid order), the detail, reviews, and rider and express tracking. Orders are checkout's list plus the
 // seeded ones of `orderRecords`.
 import { findStore } from './catalog.ts'
+import { applyAfterSales } from './after-sales.ts'
 import { groupBuyRefundBills } from './groupbuy-orders.ts'
 import { int, paginate, text } from '../fields.ts'
 import { ORDER_STATE, PAY_WINDOW_SECONDS, type OrderExtraRecord } from '../seed/order-records.ts'
@@ -273,6 +274,8 @@ function remind(ctx: ActionContext): Envelope {
 }
 
 function refund(ctx: ActionContext): Envelope {
+  // Types 2 (refund) and 3 (exchange) are after-sales requests on goods of the order.
+  if (int(ctx.fields.type, 1) !== 1) return applyAfterSales(ctx)
   const user = requireRegistered(ctx)
   const o = byNumber(ctx, user.id)
   if (!o) return fail(ORDER_REFUSAL.missing)
