@@ -15,14 +15,16 @@ beforeEach(() => {
   lin = demo.mintLogin({ phone: '13800138000' })
 })
 
-const call = (path: string, fields: Record<string, unknown> = {}, token: LoginRecord | null = lin) =>
-  callAction(demo, path, fields, token)
+/* eslint-disable-next-line @typescript-eslint/no-explicit-any -- each action answers its own record */
+type Answer = { status: number; message: string; data: any }
+const call = async (path: string, fields: Record<string, unknown> = {}, token: LoginRecord | null = lin) =>
+  (await callAction(demo, path, fields, token)) as Answer
 
 describe('browsing history', () => {
   it('pages goods by ten, a day split over two pages keeping its key', async () => {
     const first = await call(A.visits, { page: 1, limit: 10 })
     const second = await call(A.visits, { page: 2, limit: 10 })
-    const days = (a: typeof first) => (a.data.list as Row[]).map((d) => [d.time_date, (d.goods_list as Row[]).length])
+    const days = (a: Answer) => (a.data.list as Row[]).map((d) => [d.time_date, (d.goods_list as Row[]).length])
     expect(first.data.count).toBe(15)
     expect(days(first).reduce((n, [, c]) => n + (c as number), 0)).toBe(10)
     expect(days(second).reduce((n, [, c]) => n + (c as number), 0)).toBe(5)
