@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { allowConsoleError, baseUrl, demo, openApp, useBrowser } from './harness'
+import { baseUrl, demo, openApp, useBrowser } from './harness'
 
 useBrowser()
 
@@ -27,8 +27,6 @@ const PERSONAL = 'pages/tabbar/personal/personal'
 
 describe('personal centre', () => {
   it('a registered user edits the profile, browses favourites and history, applies to join and signs out', async () => {
-    // The e-wallet list belongs to the wallet pages; the demo server has no wallet action yet.
-    allowConsoleError(/404/)
     // The journey's application goes without proof pictures.
     await demo.call('POST', 'platform', { yardo_config: { mall_store_aptitude: 0 } })
     const page = await openApp('/pages/tabbar/personal/personal', { storage: await signedIn() })
