@@ -69,6 +69,22 @@ describe('scan-to-pay in the browser', () => {
     await screenshot(page, 'store-payment-order')
   })
 
+  it('an unbound code goes to the binding page; a manager binds a store and the pay page opens for it', async () => {
+    const page = await openApp('/pages/base/storePayment/storePayment?id=8103', { storage: await registered() })
+    await expect.poll(() => topRoute(page)).toBe('/pages/base/storePayment/bindCode')
+    await page.getByPlaceholder('请输入手机号').fill('13600000100')
+    await page.getByText('确认绑定').first().click()
+    await expect.poll(() => page.getByText('请输入密码').isVisible()).toBe(true)
+    await page.getByPlaceholder('请输入登录密码').fill('123456')
+    await page.getByText('确认绑定').first().click()
+    await expect.poll(() => page.getByText('禾屿鲜果·西湖店').isVisible()).toBe(true)
+    await page.getByText('禾屿鲜果·西湖店').click()
+    await page.locator('.bind__footer').getByText('确认绑定').click()
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/base/storePayment/storePayment')
+    await expect.poll(() => page.locator('.pay__store-name').textContent()).toContain('禾屿鲜果·西湖店')
+    expect(await fieldsOf('YardoAggregationCode/ClientQrCode/bindQrCode')).toEqual([{ qr_code_id: '8103', store_id: '102' }])
+  })
+
   it('the points records page lists records by month with their counts', async () => {
     const page = await openApp('/subPackages/app/points/pointsRecord/pointsRecord?integral=1200', {
       storage: await registered(),
