@@ -2,7 +2,7 @@
 // sheet offered, the method preselected, the submission checks and the order fields sent.
 import { roundDecimal } from '../utils/round'
 import { isOn, type Id } from '../utils/values'
-import type { WalletAccount } from '../order/wallet-choice'
+import type { WalletAccount } from '../membership/wallet'
 import { amountCents, isEmptyAmount } from './amount-keypad'
 
 export const PAY_METHOD = { none: 0, balance: 2, wallet: 5 } as const
