@@ -15,6 +15,9 @@ import DiyWrap from '../../pages/tabbar/home/components/diy-wrap/diy-wrap.vue'
 import DiyDoubWrap from '../../pages/tabbar/home/components/diy-doub-wrap/diy-doub-wrap.vue'
 import DiyDialog from '../../pages/tabbar/home/components/diy-dialog/diy-dialog.vue'
 import DiyFloat from '../../pages/tabbar/home/components/diy-float/diy-float.vue'
+import DiyGoods from '../../pages/tabbar/home/components/diy-goods/diy-goods.vue'
+import DiyStore from '../../pages/tabbar/home/components/diy-store/diy-store.vue'
+import DiySeckill from '../../pages/tabbar/home/components/diy-seckill/diy-seckill.vue'
 import type { DiyWidget } from './template'
 
 // Built on first use: the containers and the dialog import this module, so the components must not
@@ -35,7 +38,9 @@ function widgetTable(): Record<string, Component> {
     'diy-doub-wrap': DiyDoubWrap,
     'diy-dialog': DiyDialog,
     'diy-float': DiyFloat,
-    // 'diy-goods', 'diy-store', 'diy-seckill': the data widgets, one line each.
+    'diy-goods': DiyGoods,
+    'diy-store': DiyStore,
+    'diy-seckill': DiySeckill,
   }
   return table
 }
