@@ -24,8 +24,8 @@ describe('applying', () => {
 
   it('lists the quantities standing requests hold (withdrawn and rejected ones hold none)', async () => {
     expect((await goodsOf(60007)).map((g) => [g.id, g.num, g.wait_refund_num])).toEqual([
-      [600071, '1', 1],
-      [600072, '1', 1],
+      [600071, '1', 2],
+      [600072, '1', 0],
       [600073, '1', 1],
     ])
     expect((await goodsOf(60004)).map((g) => g.wait_refund_num)).toEqual([0])

@@ -126,7 +126,7 @@ export function seedAfterSales(ctx: SeedContext): AfterSalesSeed {
   const S = REFUND_STATUS
   const bills = [
     bill(ctx, { id: 90001, order_id: 60007, order_type: R, refund_status: S.applied, lines: [[ORANGE, 1]], ago: 1 * H, o: { img_path: PICTURES } }),
-    bill(ctx, { id: 90002, order_id: 60007, order_type: X, refund_status: S.applied, lines: [[GRAPE, 1]], ago: 2 * H }),
+    bill(ctx, { id: 90002, order_id: 60007, order_type: X, refund_status: S.applied, lines: [[ORANGE, 1]], ago: 2 * H }),
     bill(ctx, { id: 90003, order_id: 60007, order_type: R, refund_status: S.accepted, lines: [[PINEAPPLE, 1]], ago: 3 * H }),
     bill(ctx, { id: 90004, order_id: 60008, order_type: X, refund_status: S.accepted, lines: [[TISSUE, 1]], ago: 4 * H }),
     bill(ctx, { id: 90005, order_id: 60008, order_type: R, refund_status: S.returning, lines: [[TISSUE, 1]], ago: 5 * H, o: { express: { name: '顺丰速运', code: 'shunfeng', no: 'SF1300000001' } } }),
@@ -135,7 +135,7 @@ export function seedAfterSales(ctx: SeedContext): AfterSalesSeed {
     bill(ctx, { id: 90008, order_id: 60008, order_type: X, refund_status: S.paying, lines: [[TISSUE, 1]], ago: 8 * H, o: { status: 1, delivery_type: 4 } }),
     bill(ctx, { id: 90009, order_id: 60003, order_type: R, refund_status: S.paying, lines: [[CHERRY, 1]], ago: 9 * H }),
     bill(ctx, { id: 90010, order_id: 60003, order_type: R, refund_status: S.rejected, lines: [[CHERRY, 1]], ago: 10 * H, o: { reject_reason: '商品已拆封，不支持退款' } }),
-    bill(ctx, { id: 90011, order_id: 60007, order_type: X, refund_status: S.withdrawn, lines: [[ORANGE, 1]], ago: 11 * H }),
+    bill(ctx, { id: 90011, order_id: 60007, order_type: X, refund_status: S.withdrawn, lines: [[GRAPE, 1]], ago: 11 * H }),
     bill(ctx, { id: 90012, order_id: 60008, order_type: R, refund_status: S.done, lines: [[TISSUE, 1]], ago: 12 * H, o: { delivery_fee: '5.00', all_money: '33.80' } }),
     bill(ctx, { id: 90013, order_id: 60006, order_type: X, refund_status: S.done, lines: [[BOX, 1]], ago: 13 * H }),
     bill(ctx, { id: 90014, order_id: 60010, order_type: R, refund_status: S.done, lines: [[STRAWBERRY, 1]], ago: 14 * H, o: { type_name: '线下' } }),
