@@ -7,7 +7,6 @@ import {
   GROUP_BUY_API,
   GROUP_BUY_ROUTES,
   answerCount,
-  answerList,
   moneyNumber,
   orderDetailHeading,
   type GroupBuyCode,
@@ -187,7 +186,8 @@ export function listRequest(tab: number, page: number): { path: string; data: Re
 /** The records of an answer by the format of the tab it was asked for, with the display fields added. */
 export function listAnswer(tab: number, data: unknown): { rows: VoucherListRecord[]; count: number } {
   const refunds = tab === REFUND_TAB
-  const raw = refunds ? (Array.isArray(data) ? data : []) : answerList<unknown>(data)
+  const list = refunds ? data : data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
+  const raw: unknown[] = Array.isArray(list) ? list : []
   const rows = raw
     .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r))
     .map((r) => {
