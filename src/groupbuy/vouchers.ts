@@ -1,5 +1,6 @@
 // Voucher orders after checkout: the order detail's fields and code kinds, the refund amount and its
 // checks, and the group-buy order list's tabs, requests and paging. Pure, so the pages only lay them out.
+import type { RefundBill } from '../order/after-sales'
 import { splitPrice, type PriceParts } from '../utils/price'
 import { roundDecimal } from '../utils/round'
 import { isBlank, readNumber, type Id, type Price } from '../utils/values'
@@ -154,16 +155,10 @@ export const VOUCHER_TABS = [
 ] as const
 export const LIST_PAGE_SIZE = 10
 
-/** A group-buy refund as the after-sales list sends it (the light form of the after-sales record). */
-export interface GroupBuyRefundBill {
-  id?: Id
+/** A group-buy refund: the after-sales record in the light form the group-buy order list receives. */
+export interface GroupBuyRefundBill extends RefundBill {
   /** The voucher order the refund belongs to, when the server names it. */
   order_id?: Id
-  order_type?: Id
-  store_id?: Id
-  store_name?: string
-  store_image?: string
-  refund_status?: Id
   trade_amount?: Price
   group_buy_info?: { head_image_url?: string; group_buy_name?: string; buy_number?: Price } | null
   [key: string]: unknown
