@@ -91,4 +91,11 @@ describe('my group-buy orders', () => {
     expect(fake.toasts.at(-1)).toMatchObject({ title: '刷新成功', icon: 'success', duration: 800 })
     expect(model.state.isRefresh).toBe(false)
   })
+
+  it('a refused pull-down is not reported as refreshed', async () => {
+    server.on(ORDERS, { status: 0, message: '服务繁忙' })
+    await model.pullDown()
+    expect(fake.toasts.map((t) => t.title)).not.toContain('刷新成功')
+    expect(model.state.isRefresh).toBe(false)
+  })
 })

@@ -15,6 +15,9 @@ export function createVoucherList() {
     scrollTop: 0,
   })
 
+  /** The last answer taken was a refusal (answers dropped for a tab left do not count). */
+  let lastFailed = false
+
   const list = createPagedList<VoucherListRecord>({
     load: async (page) => {
       const tab = state.status
@@ -31,6 +34,7 @@ export function createVoucherList() {
     },
     rule: (held, rows, count) => {
       const c = count as { failed: boolean; tab: number; total?: number }
+      lastFailed = c.failed
       // A refused page empties the list and stops paging until the next reload.
       if (c.failed) return { list: [], page: held.page, canLoad: false }
       const next = held.page <= 1 ? [...rows] : [...held.list, ...rows]
@@ -41,7 +45,7 @@ export function createVoucherList() {
   async function reload(): Promise<boolean> {
     const ok = await list.refresh({ clear: true })
     if (ok) state.scrollTop = state.scrollTop === 0 ? 0.01 : 0
-    return ok
+    return ok && !lastFailed
   }
 
   function changeTab(value: unknown): Promise<boolean> {
@@ -53,9 +57,10 @@ export function createVoucherList() {
 
   async function pullDown(): Promise<void> {
     state.isRefresh = true
-    await reload()
-    showToast({ title: '刷新成功', icon: 'success', duration: 800 })
+    const ok = await reload()
     state.isRefresh = false
+    // Only a list that did come back is reported as refreshed.
+    if (ok) showToast({ title: '刷新成功', icon: 'success', duration: 800 })
   }
 
   return {
