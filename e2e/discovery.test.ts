@@ -88,7 +88,8 @@ describe('finding goods', () => {
     await expect.poll(() => popup.count()).toBe(0)
     await expect.poll(() => cat.locator('.category__third--on').innerText()).toBe('洗衣')
     await expect.poll(() => cat.locator('[data-kit="goods-row"]').first().innerText()).toContain('上门洗衣')
-    const goodsCalls = (await demo.log()).filter((e) => e.action === 'Yardo/ClientGoods/indexGoods')
+    // The class listings only: the home tab's goods widgets list goods too, without a class.
+    const goodsCalls = (await demo.log()).filter((e) => e.action === 'Yardo/ClientGoods/indexGoods' && e.fields.id !== undefined)
     expect(goodsCalls.map((e) => `${e.fields.id}/${e.fields.type}`)).toEqual(['611/3', '711/3', '911/3'])
     await cat.locator('[data-kit="goods-row"]').first().click()
     await expect.poll(() => route(page)).toBe('#/subPackages/store/goods/detail/detail?id=3002')

@@ -88,6 +88,9 @@ describe('Yardo/ClientTemplate/getTemplateData', () => {
       'diy-video',
       'diy-text',
       'diy-store',
+      'diy-seckill',
+      'diy-goods',
+      'diy-goods',
       'diy-float',
       'diy-dialog',
     ])
