@@ -66,6 +66,16 @@ describe('tab strips', () => {
     )
   })
 
+  it.each([
+    { spread: 'no flexSpace', props: {}, gaps: ['margin-right: calc(80 * var(--rpx))', 'margin-right: calc(80 * var(--rpx))', ''] },
+    { spread: 'centred', props: { flexSpace: true, flexSpaceType: 'center' }, gaps: ['margin-right: calc(80 * var(--rpx))', 'margin-right: calc(80 * var(--rpx))', ''] },
+    { spread: 'around', props: { flexSpace: true }, gaps: ['', '', ''] },
+  ])('kxTabs $spread: itemRight after every item but the last where items do not share the width', ({ props, gaps }) => {
+    const w = mount(KxTabs, { props: { list, itemRight: 80, ...props } })
+    const margins = w.findAll('.kx-tabs__item').map((i) => (i.attributes('style') ?? '').match(/margin-right:[^;]*/)?.[0] ?? '')
+    expect(margins).toEqual(gaps)
+  })
+
   it('kxTabs draws the half underline with actLineBreak', () => {
     const w = mount(KxTabs, { props: { value: 1, list, actLineBreak: true } })
     expect(w.find('.kx-tabs__line').classes()).toContain('kx-tabs__line--half')
