@@ -15,10 +15,12 @@ describe('app shell in the browser', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\//)
   })
 
-  it('shows a plain page for a route that is not built yet', async () => {
-    const page = await openApp('/subPackages/order/rider/rider?order_no=A1')
+  it('shows a plain page for a route that is not part of this build', async () => {
+    const page = await openApp('/pages/nowhere/nowhere?order_no=A1')
     await expect.poll(() => page.getByText('该页面暂未开放').count()).toBe(1)
-    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/subPackages/order/rider/rider?order_no=A1')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/nowhere/nowhere?order_no=A1')
+    await page.getByRole('button', { name: '回到首页' }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/tabbar/home/home')
   })
 
   it('mirrors opened pages in the address bar, and the browser back closes the top page', async () => {
@@ -42,9 +44,9 @@ describe('addresses typed by hand', () => {
     const page = await openApp('/dev/kitGallery')
     await expect.poll(() => visibleRoute(page)).toBe('dev/kitGallery')
     await page.evaluate(() => {
-      location.hash = '#/subPackages/order/rider/rider?order_no=B2'
+      location.hash = '#/pages/login/agreement/agreement?type=1'
     })
-    await expect.poll(() => visibleRoute(page)).toBe('subPackages/order/rider/rider')
+    await expect.poll(() => visibleRoute(page)).toBe('pages/login/agreement/agreement')
     await page.goBack()
     await expect.poll(() => visibleRoute(page)).toBe('dev/kitGallery')
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/dev/kitGallery')
