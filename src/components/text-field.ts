@@ -1,6 +1,9 @@
 // What the kit's text fields share: length limits counted in UTF-16 units, the system field's kind,
-// and composition (an IME's unfinished Chinese text is never cut or reported half-way).
-import { ref, type Ref } from 'vue'
+// composition (an IME's unfinished Chinese text is never cut or reported half-way) and the text a
+// field holds against the owner's value.
+import { nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { getUnitSize } from '../utils/style'
+import { isBlank } from './kit-values'
 
 /** The limit as a number; anything unreadable or negative means none (-1). */
 export function lengthLimit(maxlength: number | string | null | undefined): number {
@@ -86,4 +89,86 @@ export function useComposition(handle: (text: string) => void): {
       handle(text)
     },
   }
+}
+
+/** Style text for a field's `fontSize` prop; none when it is blank. */
+export function fontSizeStyle(size: number | string | null | undefined): string {
+  return isBlank(size) ? '' : `font-size:${getUnitSize(size)};`
+}
+
+export interface TextFieldOptions {
+  /** The owner's value: a change from outside replaces the text. */
+  value: () => unknown
+  /** Hands out a text the user has finished typing (or its cut). */
+  report: (text: string) => void
+  /**
+   * Longest text typing may leave (-1: none). A longer one stays for the current input event and is
+   * then shown cut; the cut is reported on the next tick.
+   */
+  limit?: () => number
+  /** The field element, so that a cut also reaches what it shows. */
+  field?: Readonly<Ref<HTMLInputElement | HTMLTextAreaElement | null>>
+  /** Runs on every input event once `fieldText` holds the field's text, before that text is taken. */
+  onRawInput?: () => void
+  /** Runs whenever the control puts a text into the field (the owner's value, a cut, a clear). */
+  onShow?: () => void
+}
+
+/**
+ * The text of a kit field: `text` is the field's value as the control sees it, `fieldText` what the
+ * field holds right now with an unfinished composition (it decides the placeholder).
+ */
+export function useTextField(options: TextFieldOptions): {
+  text: Ref<string>
+  fieldText: Ref<string>
+  show: (text: string) => void
+  onRawInput: (e: Event) => void
+  onCompositionStart: () => void
+  onCompositionEnd: (e: Event) => void
+} {
+  const text = ref(textOf(options.value()))
+  const fieldText = ref(text.value)
+  let cutTimer: ReturnType<typeof setTimeout> | undefined
+
+  function show(next: string): void {
+    text.value = next
+    fieldText.value = next
+    options.onShow?.()
+  }
+
+  function take(typed: string): void {
+    const max = options.limit ? options.limit() : -1
+    if (max >= 0 && typed.length > max) {
+      const cut = cutToLength(typed, max)
+      text.value = typed
+      clearTimeout(cutTimer)
+      // The field shows the cut text once the current input event is over.
+      cutTimer = setTimeout(() => {
+        show(cut)
+        const el = options.field?.value
+        if (el && el.value !== cut) el.value = cut
+      }, 0)
+      void nextTick(() => options.report(cut))
+      return
+    }
+    text.value = typed
+    options.report(typed)
+  }
+
+  const { onInput, onCompositionStart, onCompositionEnd } = useComposition(take)
+
+  function onRawInput(e: Event): void {
+    fieldText.value = (e.target as HTMLInputElement | HTMLTextAreaElement).value
+    options.onRawInput?.()
+    onInput(e)
+  }
+
+  watch(options.value, (v) => {
+    const next = textOf(v)
+    if (next !== text.value) show(next)
+  })
+
+  onBeforeUnmount(() => clearTimeout(cutTimer))
+
+  return { text, fieldText, show, onRawInput, onCompositionStart, onCompositionEnd }
 }
