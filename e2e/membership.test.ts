@@ -75,7 +75,32 @@ describe('membership in the browser', () => {
     await page.getByText('增加', { exact: true }).click()
     await expect.poll(async () => (await fieldsOf('Yardo/ClientUser/getBalancelRecord')).at(-1)).toMatchObject({ map_type: '3', page: '1' })
     await expect.poll(() => rows.count()).toBe(10)
+
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/subPackages/base/merVip/cardDetail/cardDetail')
+    await detail.getByText('购物卡', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('/subPackages/base/merVip/shoppingCard/list/list')
+    await expect.poll(() => page.locator('[data-kit="shopping-card"]').count()).toBe(2)
+    await page.getByText('鲜果畅享卡').click()
+    const card = page.locator('[data-page="shopping-card"]')
+    await expect.poll(() => card.getByText('订单最高可用比例80%').isVisible()).toBe(true)
+    await card.getByText('特殊商品折扣').locator('..').getByText('详情').click()
+    await expect.poll(() => page.getByText('红心火龙果/【8.7折】').isVisible()).toBe(true)
     await demo.clock({})
+  })
+
+  it('stored value: choosing an activity shows its total; two quick taps place one order', async () => {
+    await demo.reset()
+    const page = await openApp('/subPackages/base/merVip/recharge/recharge?vid=3001&merId=1', { storage: await member() })
+    const box = page.locator('[data-page="recharge"]')
+    await expect.poll(() => page.locator('[data-kit="recharge-tile"]').count()).toBe(3)
+    await page.getByText('请选择储值金额').click()
+    await expect.poll(() => page.getByText('请选择活动').isVisible()).toBe(true)
+    await page.locator('[data-kit="recharge-tile"]').first().click()
+    await expect.poll(() => box.getByText('￥120').isVisible()).toBe(true)
+    await page.getByText('立即储值￥100.00（到账￥120）').dblclick()
+    await expect.poll(async () => (await fieldsOf('Yardo/ClientUser/placeVipRechargeOrder')).length).toBe(1)
+    expect((await fieldsOf('Yardo/ClientUser/placeVipRechargeOrder'))[0]).toMatchObject({ recharge_id: '5201', money: '100.00', store_id: '101' })
   })
 
   it('a wallet shows its bills by month, and a bill its detail', async () => {
