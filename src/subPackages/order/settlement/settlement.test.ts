@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { isResolve, resetLaunch } from '../../../app/launch'
+import { installKit } from '../../../components/kit'
+import { installPlatformComponents } from '../../../platform/components'
+import { $on } from '../../../platform/events'
+import PageHost from '../../../platform/PageHost.vue'
+import { configurePageStack, getCurrentPages, navigateBack, navigateTo, reLaunch, resetPageStack } from '../../../platform/page-stack'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
+import { fakeServer, type FakeServer, type RouteAnswer } from '../../../request/fake-server'
+import { hideLoading, resetStore, showLoading, store } from '../../../store'
+import { SETTLEMENT_PATHS } from '../../../order/settlement-order'
+import Settlement from './settlement.vue'
+
+const ROUTE = 'subPackages/order/settlement/settlement'
+const PAYMENT = 'subPackages/order/payment/payment'
+const { payInfo: PAY_INFO, range: RANGE, placeOrder: PLACE, vipDetails: VIP } = SETTLEMENT_PATHS
+const Blank = defineComponent({ render: () => h('div') })
+let fake: FakePlatform
+let server: FakeServer
+let host: VueWrapper
+
+const payInfo = {
+  status: 1,
+  data: {
+    beforeMoney: '30.00',
+    dis_money: '0',
+    goods: [{ id: 11, goods_id: 5, goods_name: '苹果', num: 1, online_price: '30.00' }],
+    invalid_goods: [],
+    storeSet: { store_name: '门店101', new_business_time: [['00:00', '23:59']], starting_price: '0' },
+    // Express only: no time to choose, so a tap on "提交订单" goes straight to the order.
+    delivery_set: [0, 0, 1],
+    address: { id: 9, address: '西湖路1号', name: '小禾', phone: '13800001111' },
+    link_name: '小禾',
+    mobile_phone: '13800001111',
+  },
+}
+
+beforeEach(async () => {
+  fake = installFakePlatform()
+  server = fakeServer(fake)
+  resetStore()
+  resetLaunch()
+  store.domain = 'https://api.test'
+  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
+  store.loginState = true
+  store.store_id = '101'
+  store.merchant_id = '1'
+  store.merInfos = { 1: { integral_name: '积分', marketing_methods: 0 } } as never
+  $on('showLoading', () => showLoading(''))
+  $on('hideLoading', () => hideLoading())
+  server
+    .on(PAY_INFO, payInfo)
+    .on(RANGE, { status: 1, fee: '0', distance: 0 })
+    .on(PLACE, { status: 1, data: { order_no: 'N1' } })
+    .on(VIP, { status: 1, data: { user_type: 2, discount: 1, balance: 0, integral: 0 } })
+  resetPageStack()
+  configurePageStack({
+    routes: [
+      { path: 'pages/a', load: async () => Blank },
+      { path: PAYMENT, load: async () => Blank },
+      { path: ROUTE, load: async () => Settlement },
+    ],
+    notFound: async () => Blank,
+  })
+  host = mount(PageHost, { global: { plugins: [installPlatformComponents, installKit] }, attachTo: document.body })
+  await reLaunch('/pages/a')
+  isResolve()
+})
+afterEach(() => {
+  host.unmount()
+  resetPageStack()
+  resetFakePlatform()
+})
+
+async function open(): Promise<DOMWrapper<Element>> {
+  void navigateTo(`/${ROUTE}?ids=${encodeURIComponent('[11]')}`)
+  await flushPromises()
+  return host.find(`[data-route="${ROUTE}"]`)
+}
+const routes = () => getCurrentPages().map((p) => p.route)
+const submit = async (page: DOMWrapper<Element>) => {
+  await page.find('.settle__submit').trigger('click')
+  await flushPromises()
+}
+
+describe('loading the order', () => {
+  it.each<[string, RouteAnswer, string]>([
+    ['a refusal', { status: 0, message: '商品已下架' }, '商品已下架'],
+    ['a transport failure', new Error('network request failed'), '接口数据异常，稍后再试'],
+  ])('%s shows "提示" with its text, lowers the overlay and goes back on confirm', async (_, answer, text) => {
+    server.on(PAY_INFO, answer)
+    await open()
+    expect(fake.modals.shown).toEqual([{ title: '提示', content: text, showCancel: false }])
+    expect(store.pageLoadingState).toBe(false)
+    expect(server.paths()).toEqual([PAY_INFO])
+    expect(routes()).toEqual(['pages/a'])
+  })
+
+  it.each([
+    ['the order info', PAY_INFO],
+    ['the member card', VIP],
+  ])('an answer for %s that comes after the page was left is dropped and leaves no overlay', async (_, path) => {
+    store.vipCardInfos = { 1: { vid: 7 } } as never
+    const held = server.hold(path)
+    await open()
+    await held.arrived
+    expect(store.pageLoadingState).toBe(true)
+    await navigateBack()
+    held.answer({ status: 0, message: '商品已下架' })
+    await flushPromises()
+    expect(fake.modals.shown).toEqual([])
+    expect(store.pageLoadingState).toBe(false)
+    expect(routes()).toEqual(['pages/a'])
+    expect(server.paths()).not.toContain(RANGE)
+  })
+})
+
+describe('the delivery fee lookup', () => {
+  it.each<[string, RouteAnswer, string]>([
+    ['its message in data', { status: 0, data: { message: '超出配送范围' }, message: '失败' }, '超出配送范围'],
+    ['no message', { status: 0, message: '' }, '收货地址不在配送范围内'],
+  ])('refused with %s: "温馨提示", fee 0, and "提交订单" shows the same text and sends nothing', async (_, answer, text) => {
+    server.on(RANGE, answer)
+    const page = await open()
+    expect(fake.modals.shown).toEqual([{ title: '温馨提示', content: text, showCancel: false }])
+    expect(page.text()).toContain('运费 ￥0')
+    await submit(page)
+    expect(fake.modals.shown.at(-1)).toEqual({ title: '温馨提示', content: text, showCancel: false })
+    expect(server.callsTo(PLACE)).toHaveLength(0)
+  })
+})
+
+describe('placing the order', () => {
+  it.each<[string, RouteAnswer, { title: string; content: string }]>([
+    ['a refusal', { status: 0, message: '库存不足' }, { title: '错误提示', content: '库存不足' }],
+    ['a transport failure', new Error('network request failed'), { title: '错误提示', content: '接口数据异常，稍后再试' }],
+  ])('%s closes "下单中...", says so, keeps the page and lets the user send again', async (_, answer, dialog) => {
+    server.on(PLACE, answer)
+    const page = await open()
+    await submit(page)
+    expect(fake.loading.shown).toEqual([{ title: '下单中...', mask: true }])
+    expect(fake.loading.active).toBe(false)
+    expect(fake.modals.shown).toEqual([{ ...dialog, showCancel: false }])
+    expect(routes()).toEqual(['pages/a', ROUTE])
+    expect(page.text()).toContain('苹果')
+    await submit(page)
+    expect(server.callsTo(PLACE)).toHaveLength(2)
+    expect(server.callsTo(PLACE)[1].fields).toEqual(server.callsTo(PLACE)[0].fields)
+  })
+
+  it('sends one order for two taps and replaces the page by its payment', async () => {
+    const held = server.hold(PLACE)
+    const page = await open()
+    await submit(page)
+    await submit(page)
+    await held.arrived
+    held.answer({ status: 1, data: { order_no: 'N1' } })
+    await flushPromises()
+    expect(server.callsTo(PLACE)).toHaveLength(1)
+    expect(routes()).toEqual(['pages/a', PAYMENT])
+    expect(getCurrentPages().at(-1)?.query).toMatchObject({ order_no: 'N1', store_id: '101' })
+  })
+
+  it('an answer after the page was left opens nothing and leaves no loading text', async () => {
+    const held = server.hold(PLACE)
+    const page = await open()
+    await submit(page)
+    await held.arrived
+    await navigateBack()
+    held.answer({ status: 1, data: { order_no: 'N1' } })
+    await flushPromises()
+    expect(routes()).toEqual(['pages/a'])
+    expect(fake.loading.active).toBe(false)
+  })
+})
