@@ -56,3 +56,18 @@ export function boxStyleText(box: BoxSettings): string {
   }
   return parts.join(';')
 }
+
+/**
+ * Style text for a placeholder's icon: `iconSize` when it reads as a number other than 0, else
+ * `ratio` of the box size's leading number; the colour only when one is given.
+ */
+export function placeholderIconStyle(box: SizeValue, ratio: number, color: string, iconSize?: SizeValue): string {
+  const given = Number(iconSize) || 0
+  const size = given !== 0 ? given : leadingNumber(box) * ratio
+  return iconSizeStyle(size) + (color ? `color:${color};` : '')
+}
+
+/** Style text for a placeholder's background colour; none when no colour is given. */
+export function backgroundStyle(color: string): string {
+  return color ? `background:${color};` : ''
+}
