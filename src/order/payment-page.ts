@@ -51,8 +51,9 @@ export interface PaymentQuery {
   time?: string
 }
 
+/** The text of a failure; an HTTP answer of another status carries none to show. */
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e ?? '')
+  return e instanceof Error && e.message ? e.message : TEXT.loadFailed
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -138,15 +139,15 @@ export function createPaymentPage() {
 
   async function getOrderInfo(): Promise<void> {
     let res
-    let reason = ''
     try {
       res = await request(WAIT_PAY_PATH, {
         order_no: state.order_no,
         store_id: state.store_id,
         merchant_id: store.merchant_id,
       })
-    } catch (e) {
-      reason = errorText(e)
+    } catch {
+      // No answer carries no server message: the fixed text stands (the layer has toasted the failure).
+      res = undefined
     }
     if (disposed) return
     if (res && isStatusOk(res) && isRecord(res.data) && isRecord(res.data.order)) {
@@ -159,7 +160,7 @@ export function createPaymentPage() {
       startCountdown()
       return
     }
-    const message = (res && res.message) || reason || TEXT.loadFailed
+    const message = (res && res.message) || TEXT.loadFailed
     await showModal({ title: '错误提示', content: message, showCancel: false, confirmText: '返回' })
     if (!disposed) void navigateBack()
   }
