@@ -57,6 +57,8 @@ describe('personal centre', () => {
     await view.getByText('收藏/关注').click()
     await expect.poll(() => visibleRoute(page)).toBe('subPackages/base/collect/collect')
     await expect.poll(() => top(page).getByText('智利车厘子 JJ 级 1kg').count()).toBe(1)
+    await top(page).getByText('店铺', { exact: true }).click()
+    await expect.poll(() => top(page).getByText('屿见咖啡·钱江新城店').count()).toBe(1)
     await back(page, PERSONAL)
     await top(page).getByText('浏览记录').click()
     await expect.poll(() => visibleRoute(page)).toBe('subPackages/base/goodsBrowseRecords/goodsBrowseRecords')
