@@ -22,6 +22,17 @@ async function fieldsOf(action: string): Promise<Record<string, unknown>[]> {
 const top = (page: Page) => page.locator('[data-route]:visible').last()
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first()
 
+// The page's footer rests on the foot of the screen under its scroll area, its button across it.
+async function expectFooterAtBottom(page: Page, button: string): Promise<void> {
+  const viewport = page.viewportSize()!
+  const footer = (await top(page).locator('.kx-footer').boundingBox())!
+  const area = (await top(page).locator('[data-page]').first().boundingBox())!
+  const tap = (await top(page).getByRole('button', { name: button, exact: true }).boundingBox())!
+  expect(Math.round(footer.y + footer.height)).toBe(viewport.height)
+  expect(Math.round(area.y + area.height)).toBe(Math.round(footer.y))
+  expect(tap.width).toBeGreaterThan(viewport.width * 0.8)
+}
+
 async function fillAddress(page: Page, name: string, phone: string): Promise<void> {
   const edit = top(page)
   await edit.getByPlaceholder('姓名').fill(name)
@@ -86,6 +97,7 @@ describe('addresses and after-sales in the browser', () => {
     await expect.poll(() => page.getByText('设置成功').isVisible()).toBe(true)
     await expect.poll(() => card('陈大屿').getByRole('radio').getAttribute('aria-checked')).toBe('true')
     await expect.poll(() => card('陈小屿').getByRole('radio').getAttribute('aria-checked')).toBe('false')
+    await expectFooterAtBottom(page, '添加地址')
     await screenshot(page, 'address-list')
 
     // Edit the first: the form opens filled.
@@ -110,6 +122,7 @@ describe('addresses and after-sales in the browser', () => {
     await page.getByText('售后', { exact: true }).first().click()
     await expect.poll(() => topRoute(page)).toBe('/subPackages/order/service/chooseGoods/chooseGoods')
     await expect.poll(() => page.getByText('阳光玫瑰葡萄').isVisible()).toBe(true)
+    await expectFooterAtBottom(page, '下一步')
     await page.getByText('下一步').click()
     await expect.poll(() => toast(page, '请选择商品').isVisible()).toBe(true)
     const grape = top(page).locator('.choose-goods__line', { hasText: '阳光玫瑰葡萄' })
@@ -119,6 +132,7 @@ describe('addresses and after-sales in the browser', () => {
     await expect.poll(() => topRoute(page)).toBe('/subPackages/order/service/chooseType/chooseType')
     await page.getByText('我要退款').click()
     await expect.poll(() => topRoute(page)).toBe('/subPackages/order/service/submit/submit')
+    await expectFooterAtBottom(page, '提交')
     await page.getByText('提交', { exact: true }).click()
     await expect.poll(() => toast(page, '请填写退款原因').isVisible()).toBe(true)
     await top(page).getByPlaceholder('请输入退款原因......').fill('葡萄有些压坏了')
