@@ -55,6 +55,12 @@ function billNamed(ctx: ActionContext, userId: number, field: unknown): RefundBi
   return billsOf(ctx, userId).find((b) => b.id === id)
 }
 
+/** The user's requests still in progress: neither done, rejected nor withdrawn. */
+export function openBillCount(ctx: ActionContext, userId: number): number {
+  const closed: number[] = [S.done, S.rejected, S.withdrawn]
+  return billsOf(ctx, userId).filter((b) => !closed.includes(b.refund_status)).length
+}
+
 /** Quantities of a goods line held by requests still standing (not withdrawn, not rejected). */
 function heldCount(ctx: ActionContext, order: OrderRecord, sellId: number): number {
   return ctx.state.afterSales.bills

@@ -38,11 +38,16 @@ function userCouponList(ctx: ActionContext): Envelope {
   return ok({ list: heldEntries(ctx, user.id).filter((e) => tabOf(e) === wanted) })
 }
 
+/** How many coupons each tab of the user's coupon list holds. */
+export function userCouponCounts(ctx: ActionContext, userId: number): { not_used: number; used_already: number; expired: number } {
+  const entries = heldEntries(ctx, userId)
+  const count = (tab: number) => entries.filter((e) => tabOf(e) === tab).length
+  return { not_used: count(1), used_already: count(2), expired: count(3) }
+}
+
 function userCouponListCount(ctx: ActionContext): Envelope {
   const user = requireRegistered(ctx)
-  const entries = heldEntries(ctx, user.id)
-  const count = (tab: number) => entries.filter((e) => tabOf(e) === tab).length
-  return ok({ not_used: count(1), used_already: count(2), expired: count(3) })
+  return ok(userCouponCounts(ctx, user.id))
 }
 
 export const actions: ActionTable = {

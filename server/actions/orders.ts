@@ -142,14 +142,24 @@ function listEntry(ctx: ActionContext, o: OrderRecord) {
 /** `order_status` of the list's tabs: 1 all, -1 awaiting payment, 2 to ship or pick up, 3 to receive, 4 to review. */
 const TAB_STATE: Record<number, number> = { [-1]: ORDER_STATE.waitPay, 2: ORDER_STATE.paid, 3: ORDER_STATE.shipped, 4: ORDER_STATE.toReview }
 
+/** The user's orders listed under a tab of the order list (scan payments aside). */
+function ordersInTab(ctx: ActionContext, userId: number, tab: number): OrderRecord[] {
+  const wanted = TAB_STATE[tab]
+  return allOrders(ctx).filter((o) => mine(o, userId) && (wanted === undefined || o.status === wanted))
+}
+
+/** How many orders a tab of the order list holds for the user, so badges agree with the list. */
+export function orderTabCount(ctx: ActionContext, userId: number, tab: number): number {
+  return ordersInTab(ctx, userId, tab).length
+}
+
 function orderList(ctx: ActionContext): Envelope {
   // `original_type` 1 asks for the refunds of group-buy orders instead.
   if (int(ctx.fields.original_type, 0) === 1) return groupBuyRefundBills(ctx)
   const user = requireRegistered(ctx)
   const tab = int(ctx.fields.order_status, 1)
   const wanted = TAB_STATE[tab]
-  const orders = allOrders(ctx)
-    .filter((o) => mine(o, user.id) && (wanted === undefined || o.status === wanted))
+  const orders = ordersInTab(ctx, user.id, tab)
     .map((o) => ({ time: o.add_time, entry: listEntry(ctx, o) as Record<string, unknown> }))
   const scanPays =
     wanted === undefined

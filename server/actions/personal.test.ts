@@ -3,6 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoHandler, type DemoHandler } from '../index.ts'
 import { callAction } from '../testing.ts'
 import type { LoginRecord } from '../types.ts'
+import { AFTER_SALES_ACTIONS } from './after-sales.ts'
+import { CHECKOUT_ACTIONS } from './checkout.ts'
+import { DISCOVERY_ACTIONS } from './discovery.ts'
+import { ORDER_ACTIONS } from './orders.ts'
 import { PERSONAL_ACTIONS as A, PERSONAL_TEXT as T } from './personal.ts'
 
 type Row = Record<string, unknown>
@@ -102,5 +106,46 @@ describe('counters', () => {
     expect((await call(A.count)).data).toMatchObject({ all_balance: '268.50', integral: 1280 })
     const guest = demo.mintLogin({ user_type: 2 })
     expect((await call(A.orderNumber, {}, guest)).data).toMatchObject({ wait_pay_num: 0, after_sales: 0 })
+  })
+
+  const listed = async (path: string, fields: Record<string, unknown> = {}) =>
+    ((await call(path, { page: 1, limit: 100, ...fields })).data as Row[]).length
+
+  it.each([
+    ['wait_pay_num', -1],
+    ['wait_delivery', 2],
+    ['wait_take', 3],
+    ['wait_evaluation', 4],
+  ])('the %s badge counts the orders of list tab %i', async (key, tab) => {
+    const badge = (await call(A.orderNumber)).data[key]
+    expect(badge).toBeGreaterThan(0)
+    expect(badge).toBe(await listed(ORDER_ACTIONS.list, { order_status: tab }))
+  })
+
+  it('the coupon counter counts the coupons to use, the after-sales badge the requests in progress', async () => {
+    const toUse = (await call(DISCOVERY_ACTIONS.userCoupons, { coupon_status: 1 })).data.list as Row[]
+    expect((await call(A.count)).data.coupon_count).toBe(toUse.length)
+    const bills = (await call(AFTER_SALES_ACTIONS.list, { page: 1, limit: 100 })).data as Row[]
+    const open = bills.filter((b) => ![2, 6, 7].includes(Number(b.refund_status)))
+    expect((await call(A.orderNumber)).data.after_sales).toBe(open.length)
+  })
+
+  it('follows the live orders: a placed order raises the 待付款 badge and cancelling it lowers it again', async () => {
+    const before = (await call(A.orderNumber)).data.wait_pay_num as number
+    const placed = await call(CHECKOUT_ACTIONS.placeOrder, {
+      store_id: '101',
+      merchant_id: '1',
+      pickup_type: '1',
+      shopping_ids: '[501,502]',
+      effective_shopping_ids: '[501,502]',
+      link_name: '林小禾',
+      mobile_phone: '13800138000',
+      all_money: '50.00',
+      start_date: '2025-5-7  10:30:00',
+    })
+    expect(placed.status, placed.message).toBe(1)
+    expect((await call(A.orderNumber)).data.wait_pay_num).toBe(before + 1)
+    expect((await call(ORDER_ACTIONS.cancelPay, { order_no: placed.data.order_no })).status).toBe(1)
+    expect((await call(A.orderNumber)).data.wait_pay_num).toBe(before)
   })
 })

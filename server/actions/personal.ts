@@ -6,7 +6,10 @@ import { PERSONAL_SMS_CODE, type JoinApplicationRecord } from '../seed/personal.
 import { findUser } from '../seed/users.ts'
 import { revokeToken } from '../tokens.ts'
 import { fail, ok, requireRegistered, requireUser, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
+import { openBillCount } from './after-sales.ts'
 import { findGoods, findStore, goodsRow, isListed } from './catalog.ts'
+import { userCouponCounts } from './discovery.ts'
+import { orderTabCount } from './orders.ts'
 
 export const PERSONAL_ACTIONS = {
   count: 'Yardo/ClientUser/getUserCount',
@@ -45,7 +48,6 @@ export const PERSONAL_TEXT = {
 
 const CODE_INTERVAL = 60
 const CODE_LIFETIME = 300
-const ZERO_ORDERS = { wait_pay_num: 0, wait_delivery: 0, wait_take: 0, wait_evaluation: 0, after_sales: 0 }
 const CHINA_OFFSET = 8 * 3600
 
 function countersOf(ctx: ActionContext, userId: number) {
@@ -56,7 +58,8 @@ function getUserCount(ctx: ActionContext): Envelope {
   const user = requireUser(ctx)
   const counters = countersOf(ctx, user.id)
   return ok({
-    coupon_count: ctx.state.userCoupons.filter((c) => c.user_id === user.id && c.status === 1).length,
+    // Counted as the lists they open count them, from the live state.
+    coupon_count: userCouponCounts(ctx, user.id).not_used,
     vip_card_count: ctx.state.vipCards.filter((c) => c.user_id === user.id).length,
     all_balance: counters?.all_balance ?? '0.00',
     integral: counters?.integral ?? 0,
@@ -65,7 +68,14 @@ function getUserCount(ctx: ActionContext): Envelope {
 
 function getOrderNumber(ctx: ActionContext): Envelope {
   const user = requireUser(ctx)
-  return ok({ ...(countersOf(ctx, user.id)?.orders ?? ZERO_ORDERS) })
+  const tab = (n: number) => orderTabCount(ctx, user.id, n)
+  return ok({
+    wait_pay_num: tab(-1),
+    wait_delivery: tab(2),
+    wait_take: tab(3),
+    wait_evaluation: tab(4),
+    after_sales: openBillCount(ctx, user.id),
+  })
 }
 
 /** The Unix second of 1 January 00:00 (China time) of the year `t` falls in. */

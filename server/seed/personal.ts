@@ -1,4 +1,4 @@
-// The personal centre: each user's counters and order badges, the demo user's browsing history, the
+// The personal centre: each user's balance and points (order badges and coupons are counted live), the demo user's browsing history, the
 // merchant join applications with their review notes, and the SMS codes of account cancellation.
 // Users are those of seed/users.ts; goods ids refer to the catalogue seed.
 import type { SeedContext } from '../state.ts'
@@ -8,7 +8,6 @@ export interface PersonalCounters {
   /** E-wallet balance as the server writes it. */
   all_balance: string
   integral: number
-  orders: { wait_pay_num: number; wait_delivery: number; wait_take: number; wait_evaluation: number; after_sales: number }
 }
 
 export interface SeededVisit {
@@ -71,7 +70,6 @@ export function seedPersonal(ctx: SeedContext): PersonalSeed {
         user_id: 10001,
         all_balance: '268.50',
         integral: 1280,
-        orders: { wait_pay_num: 1, wait_delivery: 2, wait_take: 0, wait_evaluation: 3, after_sales: 1 },
       },
     ],
     seededVisits: visits.map(([goods_id, ago]) => ({ user_id: 10001, goods_id, time: now - ago })),
