@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoHandler, type DemoHandler } from '../index.ts'
 import { callAction } from '../testing.ts'
 import { ADDRESS_ACTIONS as A } from './address.ts'
+import { AFTER_SALES_ACTIONS } from './after-sales.ts'
+import { CHECKOUT_ACTIONS } from './checkout.ts'
+import { ORDER_ACTIONS } from './orders.ts'
 import { ADDRESS_MESSAGE } from '../seed/address.ts'
 
 let handler: DemoHandler
@@ -78,5 +81,26 @@ describe('address book', () => {
   it('asks for a registered login', async () => {
     const guest = handler.mintLogin({ user_type: 2 }).token
     expect(await callAction(handler, A.list, {}, guest)).toMatchObject({ status: 0, message: '请先登录' })
+  })
+})
+
+describe('the demo user’s addresses across the seeds', () => {
+  type Row = Record<string, unknown>
+  const answer = async (path: string, fields: Row) => (await callAction(handler, path, fields, linToken)) as Row
+
+  it('settlement, the delivered orders, their express and the exchanges all name the listed default address', async () => {
+    const home = (await listOf(linToken)).find((a) => a.status === '1')!
+    const text = `${home.province}${home.city}${home.area}${home.detail}`
+    const settlement = (await answer(CHECKOUT_ACTIONS.payInfo, { id: '[501,502]', store_id: '101' })).data as Row
+    expect(settlement.address).toMatchObject({ id: home.id, address: text })
+    // One by same-city delivery waiting for payment, one sent by express.
+    for (const order_no of ['2025050160002', '2025050160006']) {
+      const { order_info } = await answer(ORDER_ACTIONS.detail, { order_no })
+      expect(order_info, order_no).toMatchObject({ user_name: home.name, user_phone: home.phone, user_address: text })
+    }
+    const express = (await answer(ORDER_ACTIONS.express, { order_no: '2025050160006' })).data as Row
+    expect(express.receiving_address).toBe(text)
+    const { bill_info } = await answer(AFTER_SALES_ACTIONS.detail, { bill_id: 90002 })
+    expect(bill_info).toMatchObject({ user_name: home.name, user_phone: home.phone, user_address: text })
   })
 })

@@ -3,7 +3,7 @@
 // (server/seed/orders.ts), which the payment and order pages read.
 import { int, list, num, text } from '../fields.ts'
 import type { CartLineRecord, GoodsSeedRecord, SkuSeedRecord, StoreSeedRecord } from '../seed/catalog.ts'
-import { checkoutSettingsOf, type ShippingAddressRecord } from '../seed/checkout.ts'
+import { addressText, checkoutSettingsOf, type ShippingAddressRecord } from '../seed/checkout.ts'
 import type { SeckillSeedRecord } from '../seed/goods-detail.ts'
 import { orderNumber, ORDER_STATUS, type OrderGoodsRecord, type OrderRecord } from '../seed/orders.ts'
 import { fail, ok, raw, requireRegistered, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
@@ -157,7 +157,7 @@ function addressesOf(ctx: ActionContext, userId: number): ShippingAddressRecord[
 
 /** An address as checkout answers it: `address` the full text of region and street. */
 export function addressView(a: ShippingAddressRecord): Row {
-  return { ...a, address: `${a.province}${a.city}${a.area}${a.detail}` }
+  return { ...a, address: addressText(a) }
 }
 
 function deliverySet(store: StoreSeedRecord): number[] {

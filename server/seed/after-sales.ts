@@ -2,6 +2,7 @@
 // state the app words, and the express companies a return shipment names. Bills made during the run
 // join them (ids from 90101).
 import type { SeedContext } from '../state.ts'
+import { addressText, seededDefaultAddress } from './checkout.ts'
 
 /** `refund_status`: 1 applied, 7 withdrawn, 6 rejected, 3 accepted (send the goods back), 4 on the way back, 5 refunding or new goods sent, 2 done. */
 export const REFUND_STATUS = { applied: 1, done: 2, accepted: 3, returning: 4, paying: 5, rejected: 6, withdrawn: 7 } as const
@@ -62,7 +63,9 @@ export interface AfterSalesSeed {
 }
 
 const USER = 10001
-const ADDRESS = { user_name: '林小禾', user_phone: '13800138000', user_address: '浙江省杭州市滨江区江汉路 1515 号 3 幢 1201' }
+// Exchanges send the new goods to the user's default address.
+const HOME = seededDefaultAddress(USER)!
+const ADDRESS = { user_name: HOME.name, user_phone: HOME.phone, user_address: addressText(HOME) }
 const PICTURES = ['/Public/uploads/refund/proof1_400x400.png', '/Public/uploads/refund/proof2_400x400.png', '/Public/uploads/refund/proof3_400x400.png']
 
 type Goods = Omit<RefundBillLine, 'num'>

@@ -54,6 +54,52 @@ export interface CheckoutSeed {
 
 const ALL_DAY: [string, string][] = [['00:00', '23:59']]
 
+/** The users' shipping addresses at reset, fresh copies: every seed that names one takes it from here. */
+export function seedUserAddresses(): ShippingAddressRecord[] {
+  return [
+    {
+      id: 4001,
+      user_id: 10001,
+      name: '林小禾',
+      phone: '13800138000',
+      province: '浙江省',
+      city: '杭州市',
+      area: '滨江区',
+      address: '江汉路 1515 号',
+      detail: '江汉路 1515 号',
+      house_number: '3 幢 1201',
+      status: '1',
+      longitude: '120.211800',
+      latitude: '30.208400',
+    },
+    {
+      id: 4002,
+      user_id: 10001,
+      name: '林小禾',
+      phone: '13800138000',
+      province: '上海市',
+      city: '上海市',
+      area: '浦东新区',
+      address: '陆家嘴环路 1000 号',
+      detail: '陆家嘴环路 1000 号',
+      house_number: '',
+      status: '0',
+      longitude: '121.505600',
+      latitude: '31.239700',
+    },
+  ]
+}
+
+/** An address on one line, region and street, as the address list and checkout show it. */
+export function addressText(a: Pick<ShippingAddressRecord, 'province' | 'city' | 'area' | 'detail'>): string {
+  return `${a.province}${a.city}${a.area}${a.detail}`
+}
+
+/** The user's default address at reset. */
+export function seededDefaultAddress(userId: number): ShippingAddressRecord | undefined {
+  return seedUserAddresses().find((a) => a.user_id === userId && a.status === '1')
+}
+
 export function seedCheckout(): CheckoutSeed {
   return {
     storeCheckout: [
@@ -85,38 +131,7 @@ export function seedCheckout(): CheckoutSeed {
         distribution_json: '',
       },
     ],
-    userAddresses: [
-      {
-        id: 4001,
-        user_id: 10001,
-        name: '林小禾',
-        phone: '13800138000',
-        province: '浙江省',
-        city: '杭州市',
-        area: '滨江区',
-        address: '江汉路 1515 号',
-        detail: '江汉路 1515 号',
-        house_number: '3 幢 1201',
-        status: '1',
-        longitude: '120.211800',
-        latitude: '30.208400',
-      },
-      {
-        id: 4002,
-        user_id: 10001,
-        name: '林小禾',
-        phone: '13800138000',
-        province: '上海市',
-        city: '上海市',
-        area: '浦东新区',
-        address: '陆家嘴环路 1000 号',
-        detail: '陆家嘴环路 1000 号',
-        house_number: '',
-        status: '0',
-        longitude: '121.505600',
-        latitude: '31.239700',
-      },
-    ],
+    userAddresses: seedUserAddresses(),
     nextAddressId: 4100,
     platformPointBalances: [{ user_id: 10001, points: 1200 }],
   }

@@ -4,6 +4,7 @@
 // The seeded orders are kept here (ids 60001+) so checkout's own list and ids stay untouched; the order
 // actions read both lists. Wallets are the group-buy slice's (one set of wallets for every payment).
 import type { SeedContext } from '../state.ts'
+import { addressText, seededDefaultAddress } from './checkout.ts'
 import type { OrderGoodsRecord, OrderRecord } from './orders.ts'
 
 /** The order's state code beyond checkout's 0 (awaiting payment), 1 (paid) and 5 (cancelled). */
@@ -114,7 +115,9 @@ interface OrderSpec {
   extra?: Partial<OrderRecord>
 }
 
-const ADDRESS = { id: 501, name: '林小禾', phone: '13800138000', address: '浙江省杭州市滨江区江南大道 588 号 恒鑫大厦 1203' }
+// Delivered orders went to the user's default address, written as placing an order writes it.
+const HOME = seededDefaultAddress(USER)!
+const ADDRESS = { id: HOME.id, name: HOME.name, phone: HOME.phone, address: addressText(HOME) }
 
 function order(ctx: SeedContext, s: OrderSpec): OrderRecord {
   const merchant = Math.floor(s.store_id / 100)
