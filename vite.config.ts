@@ -17,7 +17,12 @@ const rpxPostcss: PostcssPlugin = {
 
 // Kit and feature components are imported where a template uses their tag (a file named by its tag,
 // kx-popup/kx-popup.vue for <kx-popup>), so each page chunk carries only the pieces it draws.
-const componentImports = Components({ dirs: ['src/components'], deep: true, directoryAsNamespace: false, dts: false })
+const componentImports = Components({
+  dirs: ['src/components'],
+  deep: true,
+  directoryAsNamespace: false,
+  dts: false,
+})
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const extraEntries = ['agreement.html'].filter((f) => existsSync(root + f))

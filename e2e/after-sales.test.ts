@@ -81,7 +81,15 @@ describe('addresses and after-sales in the browser', () => {
     await expect.poll(() => topRoute(page)).toBe(ADDRESS_LIST)
     await expect.poll(() => page.getByText('浙江省杭州市西湖区龙井路1号西湖').isVisible()).toBe(true)
     const [added] = await fieldsOf('Yardo/ClientUser/addAddress')
-    expect(added).toMatchObject({ name: '陈小屿', province: '浙江省', city: '杭州市', area: '西湖区', address: '龙井路1号西湖', status: '0', house_number: '3 号楼' })
+    expect(added).toMatchObject({
+      name: '陈小屿',
+      province: '浙江省',
+      city: '杭州市',
+      area: '西湖区',
+      address: '龙井路1号西湖',
+      status: '0',
+      house_number: '3 号楼',
+    })
 
     // A second one, then make it the default.
     await page.getByText('添加地址').click()
@@ -118,7 +126,9 @@ describe('addresses and after-sales in the browser', () => {
   })
 
   it("applies for a refund of a paid order's goods, finds it in the records and its detail, and fills a return shipment", async () => {
-    const page = await openApp('/subPackages/order/orderList/orderList', { storage: await registered('13800138000') })
+    const page = await openApp('/subPackages/order/orderList/orderList', {
+      storage: await registered('13800138000'),
+    })
     await page.getByText('售后', { exact: true }).first().click()
     await expect.poll(() => topRoute(page)).toBe('/subPackages/order/service/chooseGoods/chooseGoods')
     await expect.poll(() => page.getByText('阳光玫瑰葡萄').isVisible()).toBe(true)
@@ -142,9 +152,13 @@ describe('addresses and after-sales in the browser', () => {
     const [applied] = await fieldsOf('Yardo/ClientOrder/doRefund')
     expect(applied).toMatchObject({ order_no: '2025050160007', type: '2', apply_reason: '葡萄有些压坏了' })
     expect(applied).not.toHaveProperty('user_name')
-    expect(JSON.parse(String(applied!.refund_list))).toEqual([expect.objectContaining({ id: 600072, goods_count: 1, checked: true })])
+    expect(JSON.parse(String(applied!.refund_list))).toEqual([
+      expect.objectContaining({ id: 600072, goods_count: 1, checked: true }),
+    ])
 
-    const records = await openApp('/subPackages/order/service/list/list', { storage: await registered('13800138000') })
+    const records = await openApp('/subPackages/order/service/list/list', {
+      storage: await registered('13800138000'),
+    })
     const bill = (goods: string) => records.locator('[data-kit="refund-bill"]', { hasText: goods }).first()
     await expect.poll(() => bill('阳光玫瑰葡萄').textContent()).toContain('退货申请中')
     await screenshot(records, 'after-sales-list')
@@ -169,6 +183,11 @@ describe('addresses and after-sales in the browser', () => {
     await expect.poll(() => topRoute(records)).toBe('/subPackages/order/service/list/list')
     await expect.poll(() => bill('海南金钻凤梨').textContent()).toContain('退货待商家收货')
     const [shipped] = await fieldsOf('Yardo/ClientOrder/UserDeliverGoods')
-    expect(shipped).toEqual({ id: '90003', express_name: '中通快递', express_code: 'zhongtong', express_no: 'ZT7300012345' })
+    expect(shipped).toEqual({
+      id: '90003',
+      express_name: '中通快递',
+      express_code: 'zhongtong',
+      express_no: 'ZT7300012345',
+    })
   })
 })

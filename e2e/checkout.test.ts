@@ -16,8 +16,13 @@ describe('checkout', () => {
     const settle = page.locator('[data-page="settlement"]')
     await settle.getByText('门店自提').waitFor()
     // Pickup: the store's address and the contact from the account; the earliest time is preset.
-    await expect.poll(() => page.locator('input[placeholder="请输入手机号"]').inputValue()).toBe('13800138000')
-    await settle.locator('[data-kit="choose-time"]').getByText(/月\d+日 \d\d:\d\d/).waitFor()
+    await expect
+      .poll(() => page.locator('input[placeholder="请输入手机号"]').inputValue())
+      .toBe('13800138000')
+    await settle
+      .locator('[data-kit="choose-time"]')
+      .getByText(/月\d+日 \d\d:\d\d/)
+      .waitFor()
 
     await settle.getByRole('tablist').getByText('同城配送').click()
     // Delivery to the default address: its fee row and the range line appear.
@@ -31,7 +36,13 @@ describe('checkout', () => {
     await settle.getByText('提交订单').click()
     const modal = page.getByText('确定', { exact: true })
     // Member prices may need merchant points the card lacks: the question is answered with "确定".
-    if (await page.getByText(/不足提示/).isVisible().catch(() => false)) await modal.click()
+    if (
+      await page
+        .getByText(/不足提示/)
+        .isVisible()
+        .catch(() => false)
+    )
+      await modal.click()
 
     await page.waitForURL(/payment\/payment\?order_no=\d+&store_id=101/)
     const log = await demo.log()
@@ -39,6 +50,8 @@ describe('checkout', () => {
     expect(placed.fields).toMatchObject({ pickup_type: '2', address_id: '4001', store_id: '101' })
     expect(`￥${placed.fields.all_money}`).toBe(shown)
     // The cart was reloaded after the order.
-    expect(log.slice(log.indexOf(placed)).some((e) => e.action === 'Yardo/ClientGoods/getShoppingGoods')).toBe(true)
+    expect(
+      log.slice(log.indexOf(placed)).some((e) => e.action === 'Yardo/ClientGoods/getShoppingGoods'),
+    ).toBe(true)
   })
 })

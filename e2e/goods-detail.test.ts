@@ -37,7 +37,9 @@ async function decodePoster(page: Page, poster: Locator): Promise<string | null>
     const ctx = canvas.getContext('2d')!
     ctx.drawImage(img, 0, 0)
     const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-    const decode = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR
+    const decode = (
+      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+    ).jsQR
     return decode(data, width, height)?.data ?? null
   })
 }
@@ -61,7 +63,9 @@ describe('goods detail in the browser', () => {
 
     await page.locator('.detail__buttons').getByText('立即购买').click()
     await sheet(page).getByRole('button', { name: '立即购买' }).click()
-    await expect.poll(async () => (await topRoute(page)).route).toBe('/subPackages/order/settlement/settlement')
+    await expect
+      .poll(async () => (await topRoute(page)).route)
+      .toBe('/subPackages/order/settlement/settlement')
     const [line] = await fieldsOf('Yardo/ClientGoods/addShopping')
     expect(line).toMatchObject({ goods_id: '1007', sku_id: '70012', num: '1', type: '2' })
     const { query } = await topRoute(page)
@@ -70,19 +74,29 @@ describe('goods detail in the browser', () => {
   })
 
   it('a running seckill without a least quantity opens settlement with its id and a quantity of 1', async () => {
-    const page = await openApp(`${DETAIL}?spike_id=705&goods_type=3&id=2001&type=2`, { storage: await registered() })
-    await expect.poll(() => page.locator('[data-part="countdown"]').textContent()).toMatch(/^距结束\d\d:\d\d:\d\d$/)
+    const page = await openApp(`${DETAIL}?spike_id=705&goods_type=3&id=2001&type=2`, {
+      storage: await registered(),
+    })
+    await expect
+      .poll(() => page.locator('[data-part="countdown"]').textContent())
+      .toMatch(/^距结束\d\d:\d\d:\d\d$/)
     const before = await page.locator('[data-part="countdown"]').textContent()
-    await expect.poll(() => page.locator('[data-part="countdown"]').textContent(), { timeout: 3000 }).not.toBe(before)
+    await expect
+      .poll(() => page.locator('[data-part="countdown"]').textContent(), { timeout: 3000 })
+      .not.toBe(before)
     await page.getByText('立即抢购').click()
     await sheet(page).getByRole('button', { name: '下一步' }).click()
-    await expect.poll(async () => (await topRoute(page)).route).toBe('/subPackages/order/settlement/settlement')
+    await expect
+      .poll(async () => (await topRoute(page)).route)
+      .toBe('/subPackages/order/settlement/settlement')
     expect((await topRoute(page)).query).toEqual({ type: '3', spike_id: '705', buy_num: '1' })
   })
 
   it('a seckill that has not started says so and opens nothing', async () => {
     const page = await openApp(`${DETAIL}?spike_id=702&goods_type=3&id=1004`, { storage: await registered() })
-    await expect.poll(() => page.locator('[data-part="countdown"]').textContent()).toMatch(/^距开始01天02:0[23]:\d\d$/)
+    await expect
+      .poll(() => page.locator('[data-part="countdown"]').textContent())
+      .toMatch(/^距开始01天02:0[23]:\d\d$/)
     await page.locator('.detail__btn--seckill').click()
     await page.getByText('活动尚未开始', { exact: true }).nth(1).waitFor()
     expect((await topRoute(page)).route).toBe(DETAIL)
@@ -94,7 +108,9 @@ describe('goods detail in the browser', () => {
     await expect.poll(() => description.textContent()).toContain('每日现切')
     await description.locator('img').evaluate((img: HTMLImageElement) => img.decode())
     await description.getByText('查看果切搭配').click()
-    expect(await page.evaluate(() => (window as unknown as { __descriptionRan?: string }).__descriptionRan)).toBeUndefined()
+    expect(
+      await page.evaluate(() => (window as unknown as { __descriptionRan?: string }).__descriptionRan),
+    ).toBeUndefined()
     expect(await description.locator('script, [onload]').count()).toBe(0)
     expect(await description.locator('a').getAttribute('href')).toBeNull()
   })
@@ -108,7 +124,9 @@ describe('goods detail in the browser', () => {
     await screenshot(page, 'goods-poster')
     const code = await decodePoster(page, poster)
     expect(code).toBe(`${baseUrl()}/#/subPackages/store/goods/detail/detail?ot=2&id=1002`)
-    expect(await fieldsOf('Yardo/Currency/getAppletCode')).toEqual([{ page: 'subPackages/store/goods/detail/detail', size: '100', options: 'ot=2&id=1002' }])
+    expect(await fieldsOf('Yardo/Currency/getAppletCode')).toEqual([
+      { page: 'subPackages/store/goods/detail/detail', size: '100', options: 'ot=2&id=1002' },
+    ])
 
     const download = page.waitForEvent('download')
     await page.getByRole('button', { name: '保存到相册' }).click()
@@ -122,22 +140,31 @@ describe('goods detail in the browser', () => {
     await page.getByText('赣南脐橙 5 斤装').first().waitFor()
     await page.waitForTimeout(2300)
     await page.getByRole('button', { name: '首页' }).click()
-    await expect.poll(() => fieldsOf('Yardo/ClientGoods/addUserVisitGoodsRecord')).toEqual([{ goods_id: '1001', browse_duration: expect.stringMatching(/^[23]$/) }])
+    await expect
+      .poll(() => fieldsOf('Yardo/ClientGoods/addUserVisitGoodsRecord'))
+      .toEqual([{ goods_id: '1001', browse_duration: expect.stringMatching(/^[23]$/) }])
   })
 
   it('the evaluations page loads ten at a time as the list is scrolled to its end', async () => {
-    const page = await openApp('/subPackages/store/goods/evaluateList/evaluateList?goods_id=1002', { storage: await registered() })
+    const page = await openApp('/subPackages/store/goods/evaluateList/evaluateList?goods_id=1002', {
+      storage: await registered(),
+    })
     const cards = page.locator('.kx-goods-evaluate')
     await expect.poll(() => cards.count()).toBe(10)
     expect(await page.getByText('好评率').textContent()).toMatch(/好评率\d+%/)
     await page.getByText('下拉加载更多').waitFor()
-    const scrollDown = () => page.locator('.page-slot:visible').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const scrollDown = () =>
+      page.locator('.page-slot:visible').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await scrollDown()
     await expect.poll(() => cards.count()).toBe(20)
     await scrollDown()
     await expect.poll(() => cards.count()).toBe(23)
     await page.getByText('没有更多了').waitFor()
-    expect((await fieldsOf('Yardo/ClientGoods/getGoodsEvaluateList')).map((f) => f.page)).toEqual(['1', '2', '3'])
+    expect((await fieldsOf('Yardo/ClientGoods/getGoodsEvaluateList')).map((f) => f.page)).toEqual([
+      '1',
+      '2',
+      '3',
+    ])
   })
 
   it('the seckill page lists ten seckills with live countdowns and opens one in its seckill form', async () => {
@@ -146,8 +173,12 @@ describe('goods detail in the browser', () => {
     await expect.poll(() => entries.count()).toBe(10)
     await screenshot(page, 'seckill-list')
     await entries.filter({ hasText: '车厘子' }).click()
-    await expect.poll(async () => (await topRoute(page)).query).toEqual({ spike_id: '701', goods_type: '3', id: '1002', type: '2' })
-    await expect.poll(() => page.locator('[data-page="goods-detail"] [data-part="countdown"]').textContent()).toMatch(/^距结束03:0[12]:\d\d$/)
+    await expect
+      .poll(async () => (await topRoute(page)).query)
+      .toEqual({ spike_id: '701', goods_type: '3', id: '1002', type: '2' })
+    await expect
+      .poll(() => page.locator('[data-page="goods-detail"] [data-part="countdown"]').textContent())
+      .toMatch(/^距结束03:0[12]:\d\d$/)
   })
 
   it('the coupon, guarantee and cart controls open their sheets', async () => {
@@ -157,7 +188,11 @@ describe('goods detail in the browser', () => {
     await page.locator('[data-kit="popup"]').filter({ hasText: '店铺券' }).locator('.kx-popup__mask').click()
     await page.locator('[data-row="guarantees"]').click()
     await page.getByText('收货 24 小时内发现坏果，拍照即可申请赔付').waitFor()
-    await page.locator('[data-kit="popup"]').filter({ hasText: '坏果包赔' }).locator('.kx-popup__mask').click()
+    await page
+      .locator('[data-kit="popup"]')
+      .filter({ hasText: '坏果包赔' })
+      .locator('.kx-popup__mask')
+      .click()
     await page.locator('.detail__tool').filter({ hasText: '购物车' }).click()
     await page.getByText('清空购物车').waitFor()
     await screenshot(page, 'goods-detail-cart')

@@ -52,7 +52,9 @@ describe('my group-buy orders in the browser', () => {
     await expect.poll(() => visible(page, '待使用（3）')).toBe(true)
     // The first waiting code is drawn as a QR picture.
     const qr = page.locator('[data-test="voucher-qr"]')
-    await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect
+      .poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true)
     expect(await qr.getAttribute('alt')).toBe('660100000001')
     await page.getByText('券码', { exact: true }).click()
     await expect.poll(() => page.locator('[data-test="popup-code"]').allTextContents()).toHaveLength(3)

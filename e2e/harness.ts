@@ -104,7 +104,8 @@ export async function openApp(route = '', options: OpenOptions = {}): Promise<Pa
   })
   if (!options.privacyPrompt) {
     await context.addInitScript(() => {
-      if (localStorage.getItem('privacyPromptAgreed') === null) localStorage.setItem('privacyPromptAgreed', 'true')
+      if (localStorage.getItem('privacyPromptAgreed') === null)
+        localStorage.setItem('privacyPromptAgreed', 'true')
     })
   }
   if (options.storage) {
@@ -151,7 +152,8 @@ export const demo = {
     demo.call('POST', 'fault', { action, kind, ...extra }),
   clearFaults: () => demo.call('DELETE', 'fault'),
   clock: (setting: { now?: number; offset?: number }) => demo.call('POST', 'clock', setting),
-  mintToken: (record: Record<string, unknown>) => demo.call('POST', 'token', record) as Promise<Record<string, unknown>>,
+  mintToken: (record: Record<string, unknown>) =>
+    demo.call('POST', 'token', record) as Promise<Record<string, unknown>>,
   /** The actions called so far, in order. */
   async actions(): Promise<string[]> {
     return (await demo.log()).map((e) => e.action)

@@ -24,23 +24,45 @@ async function homeTab(page: Page) {
 
 const BAD_PAGE_ID = '909'
 const badPage = {
-  titleBarData: { data: { barStatus: 1, barTabStatus: 1, title: '', backgroundType: 'color', pageBackgroundColor: '#ffffff' } },
+  titleBarData: {
+    data: {
+      barStatus: 1,
+      barTabStatus: 1,
+      title: '',
+      backgroundType: 'color',
+      pageBackgroundColor: '#ffffff',
+    },
+  },
   componentData: [
     { sign: 'diy-btn', data: { text: '脚本链接', url: { type: 'link', value: 'javascript:alert(1)' } } },
     { sign: 'diy-btn', data: { text: '外站链接', url: { type: 'link', value: 'http://evil.example/x' } } },
     { sign: 'diy-btn', data: { text: '无协议外站', url: { type: 'link', value: '//evil.example/x' } } },
-    { sign: 'diy-btn', data: { text: '安全网页', url: { type: 'link', value: 'https://help.example.com/faq' } } },
+    {
+      sign: 'diy-btn',
+      data: { text: '安全网页', url: { type: 'link', value: 'https://help.example.com/faq' } },
+    },
     { sign: 'no-such-widget', data: { text: '不该出现' } },
-    { sign: 'diy-btn', data: { text: '本应用页面', url: { type: 'link', value: '/pages/base/storeList/storeList' } } },
+    {
+      sign: 'diy-btn',
+      data: { text: '本应用页面', url: { type: 'link', value: '/pages/base/storeList/storeList' } },
+    },
   ],
 }
 
 /** Answers the designer page BAD_PAGE_ID with `badPage`; everything else goes to the demo server. */
 async function serveBadPage(page: Page) {
   await page.route('**/index.php/Yardo/ClientTemplate/getTemplateData', async (route) => {
-    if (!new URLSearchParams(route.request().postData() ?? '').get('id')?.startsWith(BAD_PAGE_ID)) return route.fallback()
-    const page_data = { id: BAD_PAGE_ID, theme_color: 'rgb(79,191,112)', template_data: JSON.stringify(badPage) }
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 1, message: 'ok', data: { page_data } }) })
+    if (!new URLSearchParams(route.request().postData() ?? '').get('id')?.startsWith(BAD_PAGE_ID))
+      return route.fallback()
+    const page_data = {
+      id: BAD_PAGE_ID,
+      theme_color: 'rgb(79,191,112)',
+      template_data: JSON.stringify(badPage),
+    }
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 1, message: 'ok', data: { page_data } }),
+    })
   })
 }
 
@@ -53,16 +75,24 @@ describe('the designed home page', () => {
     await expect.poll(() => visibleRoute(page)).toBe('pages/tabbar/home/home')
     const home = await homeTab(page)
 
-    await expect.poll(() => home.locator('[data-widget="diy-bar"]').first().innerText()).toContain('搜索商品或门店')
+    await expect
+      .poll(() => home.locator('[data-widget="diy-bar"]').first().innerText())
+      .toContain('搜索商品或门店')
     expect(await home.locator('[data-widget="diy-swiper"] img').count()).toBe(3)
     expect(await home.locator('[data-widget="diy-navigate"]').innerText()).toContain('水果生鲜')
-    await expect.poll(() => home.locator('[data-widget="diy-notice"]').innerText()).toContain('新人注册即送10元无门槛券')
+    await expect
+      .poll(() => home.locator('[data-widget="diy-notice"]').innerText())
+      .toContain('新人注册即送10元无门槛券')
     expect(await home.locator('[data-widget="diy-text"]').innerText()).toContain('附近好店')
     // Styled text is the server's HTML, drawn sanitised with its markup.
     await expect.poll(() => home.locator('[data-widget="diy-word"] b').first().textContent()).toBe('全场85折')
     expect(await home.getByRole('button', { name: '逛逛全部门店' }).count()).toBe(1)
-    expect(await home.locator('[data-widget="diy-doub-wrap"]').innerText()).toMatch(/领券中心[\s\S]*去领取[\s\S]*会员充值/)
-    expect(await home.locator('[data-widget="diy-video"] video').getAttribute('poster')).toContain('/Public/uploads/template/video_cover')
+    expect(await home.locator('[data-widget="diy-doub-wrap"]').innerText()).toMatch(
+      /领券中心[\s\S]*去领取[\s\S]*会员充值/,
+    )
+    expect(await home.locator('[data-widget="diy-video"] video').getAttribute('poster')).toContain(
+      '/Public/uploads/template/video_cover',
+    )
     // Every picture carries its size.
     for (const img of await home.locator('img').all()) expect(await img.getAttribute('height')).toBeTruthy()
     await screenshot(page, 'home-designer')
@@ -81,7 +111,10 @@ describe('the designed home page', () => {
     const page = await openApp('/pages/tabbar/home/home')
     const home = await homeTab(page)
     const cases: { tap: () => Promise<void>; hash: string }[] = [
-      { tap: () => home.locator('[data-widget="diy-navigate"]').getByText('全部门店').click(), hash: '#/pages/base/storeList/storeList' },
+      {
+        tap: () => home.locator('[data-widget="diy-navigate"]').getByText('全部门店').click(),
+        hash: '#/pages/base/storeList/storeList',
+      },
       {
         tap: () => home.locator('[data-widget="diy-navigate"]').getByText('水果生鲜').click(),
         hash: '#/pages/base/storeList/storeList?industry_id=1&industry_name=水果生鲜',
@@ -96,8 +129,14 @@ describe('the designed home page', () => {
       },
       // A box's own link, and a placed button inside the other box.
       { tap: () => home.getByText('会员充值').click(), hash: '#/subPackages/base/myWallet/list/list' },
-      { tap: () => home.getByRole('button', { name: '去领取' }).click(), hash: '#/subPackages/store/coupon/myCouponList/myCouponList' },
-      { tap: () => home.getByText('附近好店').locator('..').locator('..').getByText('更多').click(), hash: '#/pages/base/storeList/storeList' },
+      {
+        tap: () => home.getByRole('button', { name: '去领取' }).click(),
+        hash: '#/subPackages/store/coupon/myCouponList/myCouponList',
+      },
+      {
+        tap: () => home.getByText('附近好店').locator('..').locator('..').getByText('更多').click(),
+        hash: '#/pages/base/storeList/storeList',
+      },
     ]
     for (const c of cases) {
       await c.tap()
@@ -127,7 +166,10 @@ describe('the designed home page', () => {
         return null
       }
     })
-    await page.evaluate((id) => (location.hash = `#/subPackages/base/homePreview/homePreview?page_id=${id}`), BAD_PAGE_ID)
+    await page.evaluate(
+      (id) => (location.hash = `#/subPackages/base/homePreview/homePreview?page_id=${id}`),
+      BAD_PAGE_ID,
+    )
     const preview = top(page).locator('[data-diy-page="preview"]')
     await expect.poll(() => preview.getByRole('button', { name: '脚本链接' }).count()).toBe(1)
     // A preview shows a plain title bar, never the two tab labels.
@@ -146,7 +188,9 @@ describe('the designed home page', () => {
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([])
 
     await preview.getByRole('button', { name: '安全网页' }).click()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://help.example.com/faq'])
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual(['https://help.example.com/faq'])
     await preview.getByRole('button', { name: '本应用页面' }).click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/base/storeList/storeList')
   })
@@ -156,7 +200,9 @@ describe('the designed home page', () => {
     const preview = top(page).locator('[data-diy-page="preview"]')
     await expect.poll(() => preview.locator('[data-kit="navbar"]').innerText()).toContain('夏日鲜果节')
     await expect.poll(() => preview.getByText('当季鲜果 产地直发').count()).toBe(1)
-    expect(await preview.locator('[data-widget="diy-img"] img').getAttribute('src')).toContain('summer_fruit_750x400')
+    expect(await preview.locator('[data-widget="diy-img"] img').getAttribute('src')).toContain(
+      'summer_fruit_750x400',
+    )
     await screenshot(page, 'home-preview')
     await preview.getByRole('button', { name: '去逛逛' }).click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/tabbar/store/store')

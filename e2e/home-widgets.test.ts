@@ -32,12 +32,16 @@ describe('the home page’s goods, store and seckill widgets', () => {
     const home = await homeTab(page)
 
     // Goods: the platform's first four, then the operator's pick in its own order.
-    const [platform, picked] = [home.locator('[data-widget="diy-goods"]').nth(0), home.locator('[data-widget="diy-goods"]').nth(1)]
+    const [platform, picked] = [
+      home.locator('[data-widget="diy-goods"]').nth(0),
+      home.locator('[data-widget="diy-goods"]').nth(1),
+    ]
     await expect.poll(() => platform.locator('[data-part="goods-card"]').count()).toBe(4)
     await expect.poll(() => picked.locator('[data-part="goods-card"]').count()).toBe(3)
     const pickedNames = await picked.locator('.diy-goods__title').allInnerTexts()
     expect(pickedNames.map((n) => n.trim())).toEqual(['上门洗衣 1 袋', '智利车厘子 JJ 级 1kg', '燕麦拿铁'])
-    for (const price of await platform.locator('[data-part="price"]').allInnerTexts()) expect(price).toMatch(/^￥\d+(\.\d+)?/)
+    for (const price of await platform.locator('[data-part="price"]').allInnerTexts())
+      expect(price).toMatch(/^￥\d+(\.\d+)?/)
     expect(await picked.locator('[data-part="buy"]').first().innerText()).toBe('马上抢')
     // The pictures were measured to the 1:1 ratio.
     const box = (await platform.locator('.diy-goods__picture').first().boundingBox())!
@@ -61,19 +65,39 @@ describe('the home page’s goods, store and seckill widgets', () => {
     await seckill.scrollIntoViewIfNeeded()
     await screenshot(page, 'home-widgets-seckill')
 
-    await opens(page, () => picked.locator('[data-part="goods-card"]').nth(1).click(), '#/subPackages/store/goods/detail/detail?id=1002')
+    await opens(
+      page,
+      () => picked.locator('[data-part="goods-card"]').nth(1).click(),
+      '#/subPackages/store/goods/detail/detail?id=1002',
+    )
     // The buy button is part of its card.
-    await opens(page, () => picked.locator('[data-part="buy"]').first().click(), '#/subPackages/store/goods/detail/detail?id=3002')
+    await opens(
+      page,
+      () => picked.locator('[data-part="buy"]').first().click(),
+      '#/subPackages/store/goods/detail/detail?id=3002',
+    )
     const storeName = (await firstStore.getAttribute('aria-label'))!
-    await opens(page, () => firstStore.locator('.diy-store__name').click(), /^#\/subPackages\/store\/home\/home\?store_id=\d+$/)
+    await opens(
+      page,
+      () => firstStore.locator('.diy-store__name').click(),
+      /^#\/subPackages\/store\/home\/home\?store_id=\d+$/,
+    )
     expect(storeName).toBeTruthy()
-    await opens(page, () => firstStore.locator('.diy-store__goods-item').first().click(), /^#\/subPackages\/store\/goods\/detail\/detail\?id=\d+$/)
+    await opens(
+      page,
+      () => firstStore.locator('.diy-store__goods-item').first().click(),
+      /^#\/subPackages\/store\/goods\/detail\/detail\?id=\d+$/,
+    )
     await opens(
       page,
       () => seckill.locator('[data-part="seckill-entry"]').first().click(),
       /^#\/subPackages\/store\/goods\/detail\/detail\?spike_id=\d+&goods_type=3&id=\d+&type=2$/,
     )
-    await opens(page, () => seckill.getByText('查看更多').click(), '#/subPackages/store/seckillList/seckillList')
+    await opens(
+      page,
+      () => seckill.getByText('查看更多').click(),
+      '#/subPackages/store/seckillList/seckillList',
+    )
     await home.locator('[data-widget="diy-goods"]').first().scrollIntoViewIfNeeded()
     await screenshot(page, 'home-widgets-goods')
   })
@@ -84,7 +108,9 @@ describe('the home page’s goods, store and seckill widgets', () => {
     await page.route('**/index.php/Yardo/ClientTemplate/getTemplateData', async (route) => {
       const res = await route.fetch()
       const body = (await res.json()) as { data: { page_data: { template_data: string } } }
-      const template = JSON.parse(body.data.page_data.template_data) as { titleBarData: { data: Record<string, unknown> } }
+      const template = JSON.parse(body.data.page_data.template_data) as {
+        titleBarData: { data: Record<string, unknown> }
+      }
       Object.assign(template.titleBarData.data, { barStatus: 1, barTabStatus: 1 })
       body.data.page_data.template_data = JSON.stringify(template)
       await route.fulfill({ response: res, json: body })
@@ -104,6 +130,8 @@ describe('the home page’s goods, store and seckill widgets', () => {
     await pane.getByRole('button', { name: '首页' }).click()
     await expect.poll(() => home.isVisible()).toBe(true)
     expect(await pane.isVisible()).toBe(false)
-    await expect.poll(() => home.locator('[data-widget="diy-goods"] [data-part="goods-card"]').count()).toBeGreaterThan(0)
+    await expect
+      .poll(() => home.locator('[data-widget="diy-goods"] [data-part="goods-card"]').count())
+      .toBeGreaterThan(0)
   })
 })

@@ -11,7 +11,9 @@ const visibleRoute = (page: Page) =>
   })
 
 const stackRoutes = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route]')].map((el) => el.dataset.route))
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-route]')].map((el) => el.dataset.route),
+  )
 
 /** The visible page's element of the given selector. */
 function onTop(page: Page, selector: string) {
@@ -42,7 +44,9 @@ const TABS: { text: string; route: string }[] = [
 describe('page and tab frames in the browser', () => {
   it('opens on the start page, counts down and lands on the home tab with the demo bar', async () => {
     const page = await openApp()
-    await expect.poll(() => page.getByRole('button', { name: /^跳过 \ds$/ }).textContent(), { timeout: 10_000 }).toBe('跳过 3s')
+    await expect
+      .poll(() => page.getByRole('button', { name: /^跳过 \ds$/ }).textContent(), { timeout: 10_000 })
+      .toBe('跳过 3s')
     await expect.poll(() => page.getByRole('button', { name: /^跳过 \ds$/ }).textContent()).toBe('跳过 2s')
     await expect.poll(() => visibleRoute(page), { timeout: 10_000 }).toBe('pages/tabbar/home/home')
     expect(await stackRoutes(page)).toEqual(['pages/tabbar/home/home'])
@@ -145,7 +149,9 @@ describe('page and tab frames in the browser', () => {
     const moved = (await box.boundingBox())!
     expect(moved.y).toBeCloseTo(600, 0)
     expect(moved.x).toBeCloseTo(start.x - 100, 0)
-    await expect.poll(() => page.getByTestId('position').textContent()).toBe(`位置 ${Math.round(start.x - 100)},600`)
+    await expect
+      .poll(() => page.getByTestId('position').textContent())
+      .toBe(`位置 ${Math.round(start.x - 100)},600`)
     // Past the top-left bounds, then straight back a little: the box follows at once.
     await touch('touchStart', moved.x + 5, moved.y + 5)
     await touch('touchMove', moved.x - 400, moved.y - 800)

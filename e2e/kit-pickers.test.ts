@@ -97,7 +97,8 @@ describe('pickers on their kit demo page', () => {
     await expect.poll(() => text(page, '餐饮美食').count()).toBe(1)
     // The end of the list brings the next page.
     await text(page, '餐饮美食').hover()
-    for (let i = 0; i < 5 && (await text(page, '汽车服务').count()) === 0; i++) await page.mouse.wheel(0, 2000)
+    for (let i = 0; i < 5 && (await text(page, '汽车服务').count()) === 0; i++)
+      await page.mouse.wheel(0, 2000)
     await expect.poll(() => text(page, '汽车服务').count()).toBe(1)
     const search = page.getByPlaceholder('请输入关键词搜索')
     await search.fill('用品')

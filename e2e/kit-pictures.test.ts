@@ -28,11 +28,15 @@ describe('picture pieces in chromium', () => {
   it('falls back from a 404 picture to the second address, then to the placeholder', async () => {
     allowConsoleError(/Failed to load resource.*404/)
     const page = await openApp('/dev/kit-pictures')
-    await expect.poll(() => pictureIn(page, '正常图片').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400)
+    await expect
+      .poll(() => pictureIn(page, '正常图片').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(400)
 
     const fallback = pictureIn(page, '坏图回落')
     await expect.poll(() => fallback.getAttribute('src')).toBe(GOOD)
-    await expect.poll(() => fallback.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(400)
+    await expect
+      .poll(() => fallback.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(400)
 
     // No second address: the missing picture gives way to the caller's empty slot or the wrapper's icon.
     await expect.poll(() => page.getByText('暂无图片').isVisible()).toBe(true)
@@ -50,7 +54,9 @@ describe('image upload against the demo server', () => {
     await expect.poll(() => page.locator('img[src^="blob:"]').count()).toBe(1)
     await demo.clearLog()
     await page.getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => page.getByRole('status').filter({ hasText: '已提交' }).textContent()).toMatch(/^已提交：9001,\d+$/)
+    await expect
+      .poll(() => page.getByRole('status').filter({ hasText: '已提交' }).textContent())
+      .toMatch(/^已提交：9001,\d+$/)
     const calls = await uploadCalls()
     expect(calls).toHaveLength(1)
     expect(calls[0]!.fields).toMatchObject({ fileType: '1', selectTypeC: '50' })
@@ -61,7 +67,11 @@ describe('image upload against the demo server', () => {
 
   it('a refused second picture shows the dialog; the first keeps its id and is not sent again', async () => {
     const page = await openApp('/dev/kit-upload')
-    const notAPicture = { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('plain text, not a picture') }
+    const notAPicture = {
+      name: 'notes.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('plain text, not a picture'),
+    }
     await choosePictures(page, [await pngFile('good'), notAPicture])
     await expect.poll(() => page.locator('img[src^="blob:"]').count()).toBe(2)
     await demo.clearLog()
@@ -89,7 +99,9 @@ describe('image upload against the demo server', () => {
     await demo.fault(UPLOAD, 'drop')
     await page.getByRole('button', { name: '提交' }).click()
     const dialog = page.getByRole('dialog', { name: '温馨提示' })
-    await expect.poll(() => dialog.textContent()).toContain('第2张图片上传失败，失败原因：网络异常，请检查网络后重试')
+    await expect
+      .poll(() => dialog.textContent())
+      .toContain('第2张图片上传失败，失败原因：网络异常，请检查网络后重试')
     expect(await dialog.textContent()).not.toContain('undefined')
     await dialog.getByRole('button', { name: '确定' }).click()
     await demo.clearFaults()
@@ -107,7 +119,9 @@ describe('location bar in chromium', () => {
     await bar.click()
     await page.getByRole('button', { name: /西湖/ }).click()
     await expect.poll(() => page.getByRole('button', { name: '西湖' }).count()).toBe(2)
-    const kept = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('userLocation') ?? '""')))
+    const kept = await page.evaluate(() =>
+      JSON.parse(JSON.parse(localStorage.getItem('userLocation') ?? '""')),
+    )
     expect(kept).toEqual({ longitude: 120.141375, latitude: 30.248031, name: '西湖' })
   })
 })

@@ -9,27 +9,32 @@ async function member(): Promise<Record<string, unknown>> {
   return { loginStateInfo: JSON.stringify({ ...record, domain: baseUrl() }) }
 }
 
-const topRoute = async (page: Page) => (await page.evaluate(() => location.hash)).replace(/^#/, '').split('?')[0]
+const topRoute = async (page: Page) =>
+  (await page.evaluate(() => location.hash)).replace(/^#/, '').split('?')[0]
 
 async function fieldsOf(action: string): Promise<Record<string, unknown>[]> {
   return (await demo.log()).filter((e) => e.action === action).map((e) => e.fields)
 }
 
-const shownCode = (page: Page) => page.locator('[data-page="card-detail"] canvas.member-qrcode').getAttribute('data-code')
+const shownCode = (page: Page) =>
+  page.locator('[data-page="card-detail"] canvas.member-qrcode').getAttribute('data-code')
 
 async function scrollToEnd(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).first().evaluate((el) => {
-    let node: Element | null = el
-    while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement
-    const target = node ?? el
-    // Through the middle first, as a finger would, so the list's end counts as reached anew.
-    if (target.scrollHeight - target.clientHeight > 100) {
-      target.scrollTop = target.scrollHeight - target.clientHeight - 100
+  await page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      let node: Element | null = el
+      while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement
+      const target = node ?? el
+      // Through the middle first, as a finger would, so the list's end counts as reached anew.
+      if (target.scrollHeight - target.clientHeight > 100) {
+        target.scrollTop = target.scrollHeight - target.clientHeight - 100
+        target.dispatchEvent(new Event('scroll'))
+      }
+      target.scrollTop = target.scrollHeight
       target.dispatchEvent(new Event('scroll'))
-    }
-    target.scrollTop = target.scrollHeight
-    target.dispatchEvent(new Event('scroll'))
-  })
+    })
 }
 
 describe('membership in the browser', () => {
@@ -52,7 +57,9 @@ describe('membership in the browser', () => {
     await expect.poll(() => detail.getByAltText('会员条码').isVisible(), { timeout: 8000 }).toBe(true)
     const first = await shownCode(page)
     expect(first).toMatch(/^66\d{16}$/)
-    expect(await detail.locator('canvas.member-qrcode').evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(0)
+    expect(
+      await detail.locator('canvas.member-qrcode').evaluate((c) => (c as HTMLCanvasElement).width),
+    ).toBeGreaterThan(0)
     await screenshot(page, 'membership-card')
 
     await expect.poll(() => shownCode(page), { timeout: 8000 }).not.toBe(first)
@@ -62,7 +69,9 @@ describe('membership in the browser', () => {
     await expect.poll(() => topRoute(page)).toBe('/subPackages/base/merVip/balanceRecord/balanceRecord')
     const rows = page.locator('[data-kit="card-record"]')
     await expect.poll(() => rows.count()).toBe(10)
-    await expect.poll(() => page.locator('[data-page="balance-records"]').getByText('我的余额').isVisible()).toBe(true)
+    await expect
+      .poll(() => page.locator('[data-page="balance-records"]').getByText('我的余额').isVisible())
+      .toBe(true)
     const scrolledCount = async () => {
       await scrollToEnd(page, '[data-kit="card-record"]')
       return rows.count()
@@ -70,10 +79,14 @@ describe('membership in the browser', () => {
     await expect.poll(scrolledCount).toBe(20)
     await expect.poll(scrolledCount).toBe(23)
     expect((await fieldsOf('Yardo/ClientUser/getBalancelRecord')).map((f) => f.page)).toEqual(['1', '2', '3'])
-    await expect.poll(() => page.locator('[data-page="balance-records"]').getByText('没有更多了').isVisible()).toBe(true)
+    await expect
+      .poll(() => page.locator('[data-page="balance-records"]').getByText('没有更多了').isVisible())
+      .toBe(true)
     // "增加" starts again from page 1 with its filter.
     await page.getByText('增加', { exact: true }).click()
-    await expect.poll(async () => (await fieldsOf('Yardo/ClientUser/getBalancelRecord')).at(-1)).toMatchObject({ map_type: '3', page: '1' })
+    await expect
+      .poll(async () => (await fieldsOf('Yardo/ClientUser/getBalancelRecord')).at(-1))
+      .toMatchObject({ map_type: '3', page: '1' })
     await expect.poll(() => rows.count()).toBe(10)
 
     await page.goBack()
@@ -91,7 +104,9 @@ describe('membership in the browser', () => {
 
   it('stored value: choosing an activity shows its total; two quick taps place one order', async () => {
     await demo.reset()
-    const page = await openApp('/subPackages/base/merVip/recharge/recharge?vid=3001&merId=1', { storage: await member() })
+    const page = await openApp('/subPackages/base/merVip/recharge/recharge?vid=3001&merId=1', {
+      storage: await member(),
+    })
     const box = page.locator('[data-page="recharge"]')
     await expect.poll(() => page.locator('[data-kit="recharge-tile"]').count()).toBe(3)
     await page.getByText('请选择储值金额').click()
@@ -100,7 +115,11 @@ describe('membership in the browser', () => {
     await expect.poll(() => box.getByText('￥120').isVisible()).toBe(true)
     await page.getByText('立即储值￥100.00（到账￥120）').dblclick()
     await expect.poll(async () => (await fieldsOf('Yardo/ClientUser/placeVipRechargeOrder')).length).toBe(1)
-    expect((await fieldsOf('Yardo/ClientUser/placeVipRechargeOrder'))[0]).toMatchObject({ recharge_id: '5201', money: '100.00', store_id: '101' })
+    expect((await fieldsOf('Yardo/ClientUser/placeVipRechargeOrder'))[0]).toMatchObject({
+      recharge_id: '5201',
+      money: '100.00',
+      store_id: '101',
+    })
   })
 
   it('a wallet shows its bills by month, and a bill its detail', async () => {

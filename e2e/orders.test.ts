@@ -16,7 +16,13 @@ describe('orders in the browser', () => {
   it('pays an unpaid order by e-wallet, lands on pay success and opens the order detail', async () => {
     const page = await signedIn('/subPackages/order/payment/payment?order_no=2025050160001&store_id=101')
     await expect.poll(() => top(page).locator('[data-test="amount"]').textContent()).toBe('36.8')
-    await expect.poll(() => top(page).getByText(/支付剩余时间 \d\d:\d\d:\d\d/).count()).toBe(1)
+    await expect
+      .poll(() =>
+        top(page)
+          .getByText(/支付剩余时间 \d\d:\d\d:\d\d/)
+          .count(),
+      )
+      .toBe(1)
     // The e-wallet row is preselected with no wallet chosen: paying asks for one.
     await top(page).getByText('确认支付').click()
     await expect.poll(() => page.getByText('请选择电子钱包').count()).toBeGreaterThan(0)

@@ -85,7 +85,9 @@ describe('personal centre', () => {
     expect(await top(page).getByText('恭喜，您的资料已提交成功').count()).toBe(1)
     await back(page, 'subPackages/base/store/enter/enter')
     await top(page).getByText('记录', { exact: true }).click()
-    await expect.poll(() => visibleRoute(page)).toBe('subPackages/base/store/applicationRecord/applicationRecord')
+    await expect
+      .poll(() => visibleRoute(page))
+      .toBe('subPackages/base/store/applicationRecord/applicationRecord')
     await expect.poll(() => top(page).getByText('申请门店:禾屿鲜果·运河店').count()).toBe(1)
     await back(page, 'subPackages/base/store/enter/enter')
     await back(page, PERSONAL)

@@ -6,7 +6,8 @@ useBrowser()
 const visibleRoute = (page: import('playwright-core').Page) =>
   page.evaluate(() => {
     const slots = [...document.querySelectorAll<HTMLElement>('[data-route]')]
-    return slots.find((el) => el.offsetParent !== null || getComputedStyle(el).display !== 'none')?.dataset.route
+    return slots.find((el) => el.offsetParent !== null || getComputedStyle(el).display !== 'none')?.dataset
+      .route
   })
 
 describe('app shell in the browser', () => {

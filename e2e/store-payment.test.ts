@@ -17,11 +17,14 @@ async function fieldsOf(action: string): Promise<Record<string, unknown>[]> {
   return (await demo.log()).filter((e) => e.action === action).map((e) => e.fields)
 }
 
-const key = (page: Page, k: string) => page.locator('.pay__key', { hasText: new RegExp(`^${k.replace('.', '\\.')}$`) })
+const key = (page: Page, k: string) =>
+  page.locator('.pay__key', { hasText: new RegExp(`^${k.replace('.', '\\.')}$`) })
 
 describe('scan-to-pay in the browser', () => {
   it('a member types an amount, pays by balance, sees the result and opens the order', async () => {
-    const page = await openApp('/pages/base/storePayment/storePayment?id=8101', { storage: await registered() })
+    const page = await openApp('/pages/base/storePayment/storePayment?id=8101', {
+      storage: await registered(),
+    })
     await expect.poll(() => page.getByText('禾屿鲜果·滨江店').isVisible()).toBe(true)
     await expect.poll(() => page.getByText('余额 128.5').isVisible()).toBe(true)
 
@@ -70,7 +73,9 @@ describe('scan-to-pay in the browser', () => {
   })
 
   it('an unbound code goes to the binding page; a manager binds a store and the pay page opens for it', async () => {
-    const page = await openApp('/pages/base/storePayment/storePayment?id=8103', { storage: await registered() })
+    const page = await openApp('/pages/base/storePayment/storePayment?id=8103', {
+      storage: await registered(),
+    })
     await expect.poll(() => topRoute(page)).toBe('/pages/base/storePayment/bindCode')
     await page.getByPlaceholder('请输入手机号').fill('13600000100')
     await page.getByText('确认绑定').first().click()
@@ -82,7 +87,9 @@ describe('scan-to-pay in the browser', () => {
     await page.locator('.bind__footer').getByText('确认绑定').click()
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/base/storePayment/storePayment')
     await expect.poll(() => page.locator('.pay__store-name').textContent()).toContain('禾屿鲜果·西湖店')
-    expect(await fieldsOf('YardoAggregationCode/ClientQrCode/bindQrCode')).toEqual([{ qr_code_id: '8103', store_id: '102' }])
+    expect(await fieldsOf('YardoAggregationCode/ClientQrCode/bindQrCode')).toEqual([
+      { qr_code_id: '8103', store_id: '102' },
+    ])
   })
 
   it('the points records page lists records by month with their counts', async () => {

@@ -17,9 +17,16 @@ function entryAssets(): string[] {
 }
 
 async function firstDraw(url: string): Promise<number> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  })
   try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+    const page = await browser.newPage({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    })
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const start = Date.now()
@@ -35,13 +42,19 @@ async function main() {
   const first = entryAssets()
   const js = first.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0)
   const css = first.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0)
-  const chunks = readdirSync(`${dist}/assets`).filter((f) => f.endsWith('.js') && !first.includes(`assets/${f}`))
+  const chunks = readdirSync(`${dist}/assets`).filter(
+    (f) => f.endsWith('.js') && !first.includes(`assets/${f}`),
+  )
   const largest = chunks.map((f) => ({ f, n: gz(`assets/${f}`) })).sort((a, b) => b.n - a.n)[0]
   console.log(`first route JS  (gzip): ${kb(js)}`)
   console.log(`first route CSS (gzip): ${kb(css)}`)
   if (largest) console.log(`largest lazy chunk (gzip): ${largest.f} ${kb(largest.n)}`)
 
-  const server = await preview({ build: { outDir: dist }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
+  const server = await preview({
+    build: { outDir: dist },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  })
   const address = server.httpServer.address()
   const port = typeof address === 'object' && address ? address.port : 4173
   try {

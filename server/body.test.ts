@@ -12,8 +12,16 @@ describe('form bodies', () => {
   })
 
   it.each([
-    ['nested list of records', 'a%5B0%5D%5Bb%5D=1&a%5B0%5D%5Bc%5D=2&a%5B1%5D%5Bb%5D=3', { a: [{ b: '1', c: '2' }, { b: '3' }] }],
-    ['record in a record', 'info%5Baddr%5D%5Bcity%5D=%E6%9D%AD%E5%B7%9E', { info: { addr: { city: '杭州' } } }],
+    [
+      'nested list of records',
+      'a%5B0%5D%5Bb%5D=1&a%5B0%5D%5Bc%5D=2&a%5B1%5D%5Bb%5D=3',
+      { a: [{ b: '1', c: '2' }, { b: '3' }] },
+    ],
+    [
+      'record in a record',
+      'info%5Baddr%5D%5Bcity%5D=%E6%9D%AD%E5%B7%9E',
+      { info: { addr: { city: '杭州' } } },
+    ],
     ['appending "[]"', 'tag[]=a&tag[]=b', { tag: ['a', 'b'] }],
     ['indices out of order', 'ids[1]=b&ids[0]=a', { ids: ['a', 'b'] }],
     ['later value wins', 'a=1&a=2', { a: '2' }],
@@ -67,12 +75,18 @@ describe('form bodies', () => {
 
 describe('JSON bodies', () => {
   it('takes a JSON record, with or without its content type', async () => {
-    expect((await decodeBody(Buffer.from('{"action":"x","times":2}'), 'application/json')).fields).toEqual({ action: 'x', times: 2 })
+    expect((await decodeBody(Buffer.from('{"action":"x","times":2}'), 'application/json')).fields).toEqual({
+      action: 'x',
+      times: 2,
+    })
     expect((await decodeBody(Buffer.from('{"a":{"b":1}}'), undefined)).fields).toEqual({ a: { b: 1 } })
   })
 
   it('drops prototype keys from JSON too', async () => {
-    const { fields } = await decodeBody(Buffer.from('{"__proto__":{"x":1},"a":{"constructor":1,"b":2}}'), 'application/json')
+    const { fields } = await decodeBody(
+      Buffer.from('{"__proto__":{"x":1},"a":{"constructor":1,"b":2}}'),
+      'application/json',
+    )
     expect(fields).toEqual({ a: { b: 2 } })
   })
 
@@ -101,7 +115,12 @@ describe('multipart bodies', () => {
     const { fields, files } = await decodeBody(multipart, type)
     expect(fields).toEqual({ fileType: '1', info: { name: '林小禾' } })
     expect(files).toHaveLength(1)
-    expect(files[0]).toMatchObject({ field: 'file', filename: '头像.png', mimeType: 'image/png', size: png.length })
+    expect(files[0]).toMatchObject({
+      field: 'file',
+      filename: '头像.png',
+      mimeType: 'image/png',
+      size: png.length,
+    })
     expect(files[0].data.equals(png)).toBe(true)
   })
 

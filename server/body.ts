@@ -116,7 +116,8 @@ const UNSAFE = new Set(['__proto__', 'prototype', 'constructor'])
 
 type Node = Record<string, unknown>
 const newNode = (): Node => Object.create(null) as Node
-const isNode = (v: unknown): v is Node => typeof v === 'object' && v !== null && !Array.isArray(v) && !Buffer.isBuffer(v)
+const isNode = (v: unknown): v is Node =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) && !Buffer.isBuffer(v)
 
 function nextIndex(node: Node): string {
   let max = -1

@@ -28,14 +28,22 @@ export interface FaultBook {
 
 /** Checks a fault sent by a test; throws a RangeError that names what is wrong. */
 export function parseFault(body: Record<string, unknown>): Fault {
-  const action = typeof body.action === 'string' ? body.action.trim().replace(/^\/*(?:index\.php\/)?/, '').replace(/\/+$/, '') : ''
+  const action =
+    typeof body.action === 'string'
+      ? body.action
+          .trim()
+          .replace(/^\/*(?:index\.php\/)?/, '')
+          .replace(/\/+$/, '')
+      : ''
   if (!action) throw new RangeError('fault: action is required ("Yardo/ClientUser/shoppingConfig" or "*")')
   const kind = body.kind as FaultKind
-  if (!FAULT_KINDS.includes(kind)) throw new RangeError(`fault: kind must be one of ${FAULT_KINDS.join(', ')}`)
+  if (!FAULT_KINDS.includes(kind))
+    throw new RangeError(`fault: kind must be one of ${FAULT_KINDS.join(', ')}`)
   let times: number | null = null
   if (body.times !== undefined && body.times !== null) {
     times = Number(body.times)
-    if (!Number.isInteger(times) || times < 1) throw new RangeError('fault: times must be a whole number from 1')
+    if (!Number.isInteger(times) || times < 1)
+      throw new RangeError('fault: times must be a whole number from 1')
   }
   const fault: Fault = { action, kind, times }
   if (typeof body.message === 'string' && body.message) fault.message = body.message

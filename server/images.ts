@@ -117,14 +117,24 @@ export function renderSvg(name: string, width: number, height: number): string {
 
 // Only these uploaded types are served as what they are; anything else goes out as a download.
 const SERVED_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp'])
-const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+}
 
 /** The picture type a file's bytes show, whatever its part claimed. */
 export function sniffImageType(data: Buffer): string | null {
   if (data.length >= 8 && data.readUInt32BE(0) === 0x89504e47) return 'image/png'
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg'
   if (data.length >= 6 && /^GIF8[79]a/.test(data.subarray(0, 6).toString('latin1'))) return 'image/gif'
-  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp'
+  if (
+    data.length >= 12 &&
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'image/webp'
   return null
 }
 
@@ -157,7 +167,12 @@ export function withOrigin<T>(value: T, origin: string): T {
 const drawn = new Map<string, { type: string; data: Buffer }>()
 
 /** Answers GET/HEAD for picture paths; false when the path is not a picture path (the caller goes on). */
-export function servePicture(req: IncomingMessage, res: ServerResponse, path: string, state: UploadsSeed): boolean {
+export function servePicture(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  state: UploadsSeed,
+): boolean {
   if (!path.startsWith(STOCK_ROOT) && !path.startsWith(UPLOAD_ROOT)) return false
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { allow: 'GET, HEAD' }).end()
@@ -181,7 +196,12 @@ export function servePicture(req: IncomingMessage, res: ServerResponse, path: st
     return true
   }
   const ext = (/\.(\w+)$/.exec(path)?.[1] ?? '').toLowerCase()
-  if (!SAFE_PATH.test(path) || path.includes('..') || path.startsWith(MISSING_ROOT) || !['png', 'jpg', 'jpeg', 'svg'].includes(ext)) {
+  if (
+    !SAFE_PATH.test(path) ||
+    path.includes('..') ||
+    path.startsWith(MISSING_ROOT) ||
+    !['png', 'jpg', 'jpeg', 'svg'].includes(ext)
+  ) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found')
     return true
   }
@@ -189,7 +209,10 @@ export function servePicture(req: IncomingMessage, res: ServerResponse, path: st
   if (!picture) {
     const fallback: [number, number] = path.startsWith(STOCK_ROOT) ? [120, 120] : [400, 400]
     const [w, h] = pictureSize(path, fallback)
-    picture = ext === 'svg' ? { type: 'image/svg+xml', data: Buffer.from(renderSvg(path, w, h)) } : { type: 'image/png', data: renderPng(path, w, h) }
+    picture =
+      ext === 'svg'
+        ? { type: 'image/svg+xml', data: Buffer.from(renderSvg(path, w, h)) }
+        : { type: 'image/png', data: renderPng(path, w, h) }
     if (drawn.size >= 128) drawn.delete(drawn.keys().next().value as string)
     drawn.set(path, picture)
   }

@@ -19,7 +19,11 @@ afterAll(() => demo.close())
 beforeEach(() => demo.client.reset())
 
 const post = (action: string, body = '', headers: Record<string, string> = {}) =>
-  fetch(`${demo.baseUrl}/index.php/${action}`, { method: 'POST', headers: { ...APP_HEADERS, authorization: 'Basic', ...headers }, body })
+  fetch(`${demo.baseUrl}/index.php/${action}`, {
+    method: 'POST',
+    headers: { ...APP_HEADERS, authorization: 'Basic', ...headers },
+    body,
+  })
 
 describe('actions over HTTP', () => {
   it('answers the envelope as JSON', async () => {
@@ -43,7 +47,9 @@ describe('actions over HTTP', () => {
   it('answers CORS preflights for the headers the app sends', async () => {
     const res = await fetch(`${demo.baseUrl}/index.php/${CONFIG}`, { method: 'OPTIONS' })
     expect(res.status).toBe(204)
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization.*Request-Source.*Content-Type/i)
+    expect(res.headers.get('access-control-allow-headers')).toMatch(
+      /Authorization.*Request-Source.*Content-Type/i,
+    )
   })
 })
 
@@ -51,7 +57,11 @@ describe('faults', () => {
   type Outcome = { http?: number; body?: unknown; text?: string; transport?: true }
   const outcome = async (action = CONFIG, signal?: AbortSignal): Promise<Outcome> => {
     try {
-      const res = await fetch(`${demo.baseUrl}/index.php/${action}`, { method: 'POST', headers: APP_HEADERS, signal })
+      const res = await fetch(`${demo.baseUrl}/index.php/${action}`, {
+        method: 'POST',
+        headers: APP_HEADERS,
+        signal,
+      })
       const text = await res.text()
       try {
         return { http: res.status, body: JSON.parse(text) }
@@ -66,9 +76,17 @@ describe('faults', () => {
   it.each([
     ['http500', {}, (o: Outcome) => expect(o.http).toBe(500)],
     ['drop', {}, (o: Outcome) => expect(o.transport).toBe(true)],
-    ['badjson', {}, (o: Outcome) => expect(o).toMatchObject({ http: 200, text: expect.stringMatching(/^\{/) })],
+    [
+      'badjson',
+      {},
+      (o: Outcome) => expect(o).toMatchObject({ http: 200, text: expect.stringMatching(/^\{/) }),
+    ],
     ['refuse', {}, (o: Outcome) => expect(o.body).toEqual({ status: 0, message: '服务繁忙，请稍后再试' })],
-    ['refuse', { message: '门店已打烊' }, (o: Outcome) => expect(o.body).toEqual({ status: 0, message: '门店已打烊' })],
+    [
+      'refuse',
+      { message: '门店已打烊' },
+      (o: Outcome) => expect(o.body).toEqual({ status: 0, message: '门店已打烊' }),
+    ],
     ['nodata', {}, (o: Outcome) => expect(o.body).toEqual({ status: 1, message: '操作成功' })],
   ] as const)('%s %j', async (kind, extra, check) => {
     await demo.client.fault(CONFIG, kind, extra)
@@ -106,14 +124,19 @@ describe('faults', () => {
     const statuses = []
     for (let i = 0; i < 3; i++) statuses.push((await outcome()).http)
     expect(statuses).toEqual([500, 500, 200])
-    expect(await demo.client.fault(CONFIG, 'refuse', { times: 1 })).toEqual([{ action: CONFIG, kind: 'refuse', times: 1 }])
+    expect(await demo.client.fault(CONFIG, 'refuse', { times: 1 })).toEqual([
+      { action: CONFIG, kind: 'refuse', times: 1 },
+    ])
   })
 
   it('applies "*" to every action, the action\'s own fault first', async () => {
     await demo.client.fault('*', 'refuse', { message: '全部拒绝' })
     await demo.client.fault(CONFIG, 'nodata')
     expect((await outcome()).body).toEqual({ status: 1, message: '操作成功' })
-    expect((await outcome('Yardo/ClientUser/getTouristToken')).body).toEqual({ status: 0, message: '全部拒绝' })
+    expect((await outcome('Yardo/ClientUser/getTouristToken')).body).toEqual({
+      status: 0,
+      message: '全部拒绝',
+    })
     await demo.client.clearFaults(CONFIG)
     expect((await outcome()).body).toEqual({ status: 0, message: '全部拒绝' })
   })
@@ -123,7 +146,9 @@ describe('faults', () => {
     await demo.client.fault('Yardo/ClientUser/getTouristToken', 'drop', { times: 1 })
     await outcome('Yardo/ClientUser/getTouristToken')
     expect(demo.handler.world.state.auth.serial).toBe(serial)
-    expect((await demo.client.log()).map((e) => [e.action, e.fault])).toEqual([['Yardo/ClientUser/getTouristToken', 'drop']])
+    expect((await demo.client.log()).map((e) => [e.action, e.fault])).toEqual([
+      ['Yardo/ClientUser/getTouristToken', 'drop'],
+    ])
   })
 
   it.each([
@@ -131,7 +156,11 @@ describe('faults', () => {
     [{ kind: 'http500' }],
     [{ action: CONFIG, kind: 'refuse', times: 0 }],
   ])('refuses a malformed fault %j with HTTP 400', async (body) => {
-    const res = await fetch(`${demo.baseUrl}/__demo/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    const res = await fetch(`${demo.baseUrl}/__demo/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
     expect(res.status).toBe(400)
   })
 })
@@ -139,7 +168,11 @@ describe('faults', () => {
 describe('request log', () => {
   it('keeps action, decoded fields and headers, never a token or a password', async () => {
     const login = await demo.client.mintToken({ user_type: 1 })
-    await post('Yardo/ClientTemplate/getTemplateData', 'id=2&info%5Bpay_password%5D=123456&refresh_token=abc', { authorization: `Bearer ${login.token}` })
+    await post(
+      'Yardo/ClientTemplate/getTemplateData',
+      'id=2&info%5Bpay_password%5D=123456&refresh_token=abc',
+      { authorization: `Bearer ${login.token}` },
+    )
     await post(CONFIG)
     const log = await demo.client.log()
     expect(log.map((e) => e.action)).toEqual(['Yardo/ClientTemplate/getTemplateData', CONFIG])
@@ -160,17 +193,27 @@ describe('controls', () => {
     await demo.client.fault(CONFIG, 'refuse')
     await post(CONFIG)
     await demo.client.reset()
-    const body = (await (await post(CONFIG)).json()) as { status: number; data: { yar_plug_list: Record<string, number> } }
+    const body = (await (await post(CONFIG)).json()) as {
+      status: number
+      data: { yar_plug_list: Record<string, number> }
+    }
     expect(body.status).toBe(1)
     expect(body.data.yar_plug_list.yardogroupbuy).toBe(1)
-    const clock = (await (await fetch(`${demo.baseUrl}/__demo/clock`)).json()) as { now: number; fixed: number | null }
+    const clock = (await (await fetch(`${demo.baseUrl}/__demo/clock`)).json()) as {
+      now: number
+      fixed: number | null
+    }
     expect(clock.fixed).toBeNull()
     expect(Math.abs(clock.now - Date.now() / 1000)).toBeLessThan(5)
     expect((await demo.client.log()).map((e) => e.action)).toEqual([CONFIG])
   })
 
   it('freezes, shifts and frees the clock', async () => {
-    expect(await demo.client.clock({ now: 1_700_000_000 })).toMatchObject({ now: 1_700_000_000, fixed: 1_700_000_000, offset: 0 })
+    expect(await demo.client.clock({ now: 1_700_000_000 })).toMatchObject({
+      now: 1_700_000_000,
+      fixed: 1_700_000_000,
+      offset: 0,
+    })
     expect((await demo.client.clock({ now: 1_700_000_000, offset: 90 })).now).toBe(1_700_000_090)
     const shifted = await demo.client.clock({ offset: -3600 })
     expect(shifted.fixed).toBeNull()
@@ -179,11 +222,19 @@ describe('controls', () => {
 
   it('mints login records with the asked times, absolute or relative', async () => {
     await demo.client.clock({ now: 1_700_000_000 })
-    const a = await demo.client.mintToken({ user_type: 1, token_exp: 1_699_999_999, token_refresh_time: 1_700_000_500 })
+    const a = await demo.client.mintToken({
+      user_type: 1,
+      token_exp: 1_699_999_999,
+      token_refresh_time: 1_700_000_500,
+    })
     expect(a).toMatchObject({ user_type: 1, token_exp: 1_699_999_999, token_refresh_time: 1_700_000_500 })
     const b = await demo.client.mintToken({ user_type: 2, exp_in: -1, refresh_in: 60 })
     expect(b).toMatchObject({ user_type: 2, token_exp: 1_699_999_999, token_refresh_time: 1_700_000_060 })
-    const res = await fetch(`${demo.baseUrl}/__demo/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"user_type":1,"phone":"12"}' })
+    const res = await fetch(`${demo.baseUrl}/__demo/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"user_type":1,"phone":"12"}',
+    })
     expect(res.status).toBe(400)
   })
 
@@ -208,7 +259,11 @@ describe('pictures', () => {
     expect(stock.headers.get('content-type')).toBe('image/png')
     const svg = await get('/Public/uploads/goods/apple_300x200.svg')
     expect(await svg.text()).toMatch(/<svg[^>]+width="300" height="200"/)
-    for (const path of [MISSING_PICTURE, '/Public/uploads/a/../../etc/passwd.png', '/Public/uploads/x.html']) {
+    for (const path of [
+      MISSING_PICTURE,
+      '/Public/uploads/a/../../etc/passwd.png',
+      '/Public/uploads/x.html',
+    ]) {
       expect((await get(path)).status, path).toBe(404)
     }
   })
@@ -217,8 +272,20 @@ describe('pictures', () => {
     const { saveUpload } = await import('./images.ts')
     const state = demo.handler.world.state
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0])
-    const picture = saveUpload(state, { field: 'file', filename: 'a.png', mimeType: 'image/png', size: png.length, data: png })
-    const html = saveUpload(state, { field: 'file', filename: 'a.png', mimeType: 'image/png', size: 20, data: Buffer.from('<script>x()</script>') })
+    const picture = saveUpload(state, {
+      field: 'file',
+      filename: 'a.png',
+      mimeType: 'image/png',
+      size: png.length,
+      data: png,
+    })
+    const html = saveUpload(state, {
+      field: 'file',
+      filename: 'a.png',
+      mimeType: 'image/png',
+      size: 20,
+      data: Buffer.from('<script>x()</script>'),
+    })
     expect((await get(picture)).headers.get('content-type')).toBe('image/png')
     const res = await get(html)
     expect(res.headers.get('content-type')).toBe('application/octet-stream')
@@ -240,12 +307,21 @@ describe('dispatcher', () => {
     const quiet = console.error
     console.error = () => {}
     try {
-      expect(await handler.dispatch({ action: 'Test/A/crash' })).toMatchObject({ kind: 'answer', httpStatus: 500 })
+      expect(await handler.dispatch({ action: 'Test/A/crash' })).toMatchObject({
+        kind: 'answer',
+        httpStatus: 500,
+      })
     } finally {
       console.error = quiet
     }
-    expect(await handler.dispatch({ action: 'Test/A/ok' })).toEqual({ kind: 'answer', httpStatus: 200, body: { status: 1, message: '操作成功', data: { n: 1 } } })
-    expect(await handler.dispatch({ action: '/Test/A/refuse/' })).toMatchObject({ body: { status: 0, message: '不行' } })
+    expect(await handler.dispatch({ action: 'Test/A/ok' })).toEqual({
+      kind: 'answer',
+      httpStatus: 200,
+      body: { status: 1, message: '操作成功', data: { n: 1 } },
+    })
+    expect(await handler.dispatch({ action: '/Test/A/refuse/' })).toMatchObject({
+      body: { status: 0, message: '不行' },
+    })
   })
 
   it('hands other paths to the next middleware', async () => {

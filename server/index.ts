@@ -12,7 +12,15 @@ import { createRequestLog, maskHeaders, type RequestLog } from './log.ts'
 import { DEMO_PHONE, ensureUser } from './seed/users.ts'
 import { buildState, resetState, type DemoState } from './state.ts'
 import { bearerToken, loginRecord, mintToken, readToken, sessionUser, type LoginRecord } from './tokens.ts'
-import { OK_MESSAGE, Refusal, type ActionContext, type ActionTable, type Envelope, type Fields, type UploadedFile } from './types.ts'
+import {
+  OK_MESSAGE,
+  Refusal,
+  type ActionContext,
+  type ActionTable,
+  type Envelope,
+  type Fields,
+  type UploadedFile,
+} from './types.ts'
 
 export { ok, fail, raw, requireUser, requireRegistered, Refusal } from './types.ts'
 
@@ -38,7 +46,8 @@ export interface ActionCall {
 }
 
 /** What a call comes to before HTTP: an envelope with its HTTP status, or a transport fault to act out. */
-export type DispatchResult = { kind: 'answer'; httpStatus: number; body: Envelope } | { kind: 'fault'; fault: Fault }
+export type DispatchResult =
+  { kind: 'answer'; httpStatus: number; body: Envelope } | { kind: 'fault'; fault: Fault }
 
 export type Next = (err?: unknown) => void
 
@@ -75,7 +84,8 @@ export interface DemoHandlerOptions {
 
 function originOf(req: IncomingMessage): string {
   const forwarded = (h: string | string[] | undefined) => (Array.isArray(h) ? h[0] : h)?.split(',')[0].trim()
-  const proto = forwarded(req.headers['x-forwarded-proto']) || ((req.socket as TLSSocket).encrypted ? 'https' : 'http')
+  const proto =
+    forwarded(req.headers['x-forwarded-proto']) || ((req.socket as TLSSocket).encrypted ? 'https' : 'http')
   const host = forwarded(req.headers['x-forwarded-host']) || req.headers.host || 'localhost'
   // The host goes into picture addresses the app draws, so only a plain host[:port] is taken.
   const safeHost = /^[\w.-]+(?::\d{1,5})?$|^\[[\da-f:.]+\](?::\d{1,5})?$/i.test(host) ? host : 'localhost'
@@ -138,13 +148,20 @@ export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler
     const fault = world.faults.take(action)
     if (fault) {
       entry.fault = fault.kind
-      if (fault.kind === 'refuse') return { kind: 'answer', httpStatus: 200, body: { status: 0, message: fault.message ?? REFUSE_MESSAGE } }
-      if (fault.kind === 'nodata') return { kind: 'answer', httpStatus: 200, body: { status: 1, message: OK_MESSAGE } }
+      if (fault.kind === 'refuse')
+        return {
+          kind: 'answer',
+          httpStatus: 200,
+          body: { status: 0, message: fault.message ?? REFUSE_MESSAGE },
+        }
+      if (fault.kind === 'nodata')
+        return { kind: 'answer', httpStatus: 200, body: { status: 1, message: OK_MESSAGE } }
       return { kind: 'fault', fault }
     }
 
     const run = world.actions[action]
-    if (!run) return { kind: 'answer', httpStatus: 404, body: { status: 0, message: `接口不存在：${action}` } }
+    if (!run)
+      return { kind: 'answer', httpStatus: 404, body: { status: 0, message: `接口不存在：${action}` } }
 
     const token = readToken(bearerToken(headers.authorization))
     const origin = call.origin ?? 'http://localhost'
@@ -178,32 +195,51 @@ export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler
     const refreshIn = numberOr(request.refresh_in)
     const times = {
       token_exp: numberOr(request.token_exp) ?? (expIn === undefined ? undefined : now + expIn),
-      token_refresh_time: numberOr(request.token_refresh_time) ?? (refreshIn === undefined ? undefined : now + refreshIn),
+      token_refresh_time:
+        numberOr(request.token_refresh_time) ?? (refreshIn === undefined ? undefined : now + refreshIn),
     }
     if (userType === 2) return loginRecord(mintToken(world.state, now, { user_type: 2, ...times }))
     const phone = String(request.phone ?? DEMO_PHONE)
     if (!/^1\d{10}$/.test(phone)) throw new RangeError('token: phone must be 11 digits beginning with 1')
     const user = ensureUser(world.state, phone)
-    return loginRecord(mintToken(world.state, now, { user_type: 1, user_id: user.id, phone: user.mobile_phone, ...times }))
+    return loginRecord(
+      mintToken(world.state, now, { user_type: 1, user_id: user.id, phone: user.mobile_phone, ...times }),
+    )
   }
 
-  async function answerAction(req: IncomingMessage, res: ServerResponse, action: string, query: string): Promise<void> {
+  async function answerAction(
+    req: IncomingMessage,
+    res: ServerResponse,
+    action: string,
+    query: string,
+  ): Promise<void> {
     let body: DecodedBody
     try {
       body = await decodeBody(await readRawBody(req), req.headers['content-type'])
     } catch (e) {
-      if (e instanceof BodyError) return sendJson(res, e.httpStatus, { status: 0, message: '请求数据无法解析' })
+      if (e instanceof BodyError)
+        return sendJson(res, e.httpStatus, { status: 0, message: '请求数据无法解析' })
       throw e
     }
     const fields = query ? { ...decodeQuery(query), ...body.fields } : body.fields
-    const result = await dispatch({ action, fields, files: body.files, headers: req.headers, origin: originOf(req) })
+    const result = await dispatch({
+      action,
+      fields,
+      files: body.files,
+      headers: req.headers,
+      origin: originOf(req),
+    })
     if (result.kind === 'answer') return sendJson(res, result.httpStatus, result.body)
     switch (result.fault.kind) {
       case 'http500':
-        res.writeHead(500, { 'content-type': 'text/html; charset=utf-8' }).end('<h1>500 Internal Server Error</h1>')
+        res
+          .writeHead(500, { 'content-type': 'text/html; charset=utf-8' })
+          .end('<h1>500 Internal Server Error</h1>')
         return
       case 'badjson':
-        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' }).end('{"status":1,"message":"操作成功","data":{"list":[')
+        res
+          .writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+          .end('{"status":1,"message":"操作成功","data":{"list":[')
         return
       case 'drop':
         req.socket.destroy()
@@ -222,7 +258,12 @@ export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler
     return (await decodeBody(raw, req.headers['content-type'] ?? 'application/json')).fields
   }
 
-  async function answerControl(req: IncomingMessage, res: ServerResponse, name: string, query: string): Promise<boolean> {
+  async function answerControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    name: string,
+    query: string,
+  ): Promise<boolean> {
     const method = req.method ?? 'GET'
     const route = `${method} ${name}`
     try {
@@ -265,12 +306,16 @@ export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler
           sendJson(res, 200, mintLogin(await readControlBody(req)))
           return true
         case 'GET platform':
-          sendJson(res, 200, { yardo_config: world.state.platform.config, yar_plug_list: world.state.platform.plugs })
+          sendJson(res, 200, {
+            yardo_config: world.state.platform.config,
+            yar_plug_list: world.state.platform.plugs,
+          })
           return true
         case 'POST platform': {
           const body = await readControlBody(req)
           const p = world.state.platform
-          const record = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, string | number>) : {})
+          const record = (v: unknown) =>
+            v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, string | number>) : {}
           Object.assign(p.config, record(body.yardo_config))
           Object.assign(p.plugs, record(body.yar_plug_list))
           sendJson(res, 200, { yardo_config: p.config, yar_plug_list: p.plugs })

@@ -48,7 +48,13 @@ export function maskFields(value: unknown): unknown {
 }
 
 export interface RequestLog {
-  add(entry: { action: string; fields: Fields; files: UploadedFile[]; headers: IncomingHttpHeaders; time: number }): LogEntry
+  add(entry: {
+    action: string
+    fields: Fields
+    files: UploadedFile[]
+    headers: IncomingHttpHeaders
+    time: number
+  }): LogEntry
   entries(): LogEntry[]
   clear(): void
 }

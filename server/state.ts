@@ -29,7 +29,8 @@ export interface SeedContext {
 }
 
 export interface DemoState
-  extends AuthSeed,
+  extends
+    AuthSeed,
     UploadsSeed,
     UsersSeed,
     PlatformSeed,

@@ -23,7 +23,10 @@ export interface DemoClient {
   clearFaults(action?: string): Promise<void>
   clock(setting: { now?: number; offset?: number }): Promise<ClockState>
   mintToken(request?: MintRequest): Promise<LoginRecord>
-  platform(patch: { yardo_config?: Record<string, unknown>; yar_plug_list?: Record<string, unknown> }): Promise<void>
+  platform(patch: {
+    yardo_config?: Record<string, unknown>
+    yar_plug_list?: Record<string, unknown>
+  }): Promise<void>
 }
 
 export function demoClient(baseUrl: string): DemoClient {
@@ -41,8 +44,10 @@ export function demoClient(baseUrl: string): DemoClient {
     reset: async () => void (await call('POST', 'reset')),
     log: () => call<LogEntry[]>('GET', 'log'),
     clearLog: async () => void (await call('DELETE', 'log')),
-    fault: async (action, kind, extra = {}) => (await call<{ faults: Fault[] }>('POST', 'fault', { action, kind, ...extra })).faults,
-    clearFaults: async (action) => void (await call('DELETE', action ? `fault?action=${encodeURIComponent(action)}` : 'fault')),
+    fault: async (action, kind, extra = {}) =>
+      (await call<{ faults: Fault[] }>('POST', 'fault', { action, kind, ...extra })).faults,
+    clearFaults: async (action) =>
+      void (await call('DELETE', action ? `fault?action=${encodeURIComponent(action)}` : 'fault')),
     clock: (setting) => call<ClockState>('POST', 'clock', setting),
     mintToken: (request = {}) => call<LoginRecord>('POST', 'token', request),
     platform: async (patch) => void (await call('POST', 'platform', patch)),
@@ -74,7 +79,8 @@ export async function callAction(
     origin: 'http://demo.test',
   })
   if (result.kind === 'fault') throw new Error(`fault ${result.fault.kind} on ${path}`)
-  if (result.httpStatus !== 200) throw new Error(`HTTP ${result.httpStatus} on ${path}: ${result.body.message ?? ''}`)
+  if (result.httpStatus !== 200)
+    throw new Error(`HTTP ${result.httpStatus} on ${path}: ${result.body.message ?? ''}`)
   return result.body
 }
 

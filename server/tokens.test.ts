@@ -22,8 +22,17 @@ describe('token texts', () => {
     const rec = mintToken(demo.world.state, T0, { user_type: 1, user_id: 10001, phone: '13800138000' })
     expect(readToken(rec.token)).toEqual(rec)
     const [head, body, sig] = rec.token.split('.')
-    const forgedBody = Buffer.from(JSON.stringify({ ...JSON.parse(Buffer.from(body, 'base64url').toString()), u: 10002 })).toString('base64url')
-    for (const bad of [`${head}.${forgedBody}.${sig}`, rec.token.slice(0, -2), `${rec.token}.x`, 'abc', '', null]) {
+    const forgedBody = Buffer.from(
+      JSON.stringify({ ...JSON.parse(Buffer.from(body, 'base64url').toString()), u: 10002 }),
+    ).toString('base64url')
+    for (const bad of [
+      `${head}.${forgedBody}.${sig}`,
+      rec.token.slice(0, -2),
+      `${rec.token}.x`,
+      'abc',
+      '',
+      null,
+    ]) {
       expect(readToken(bad)).toBeNull()
     }
   })
@@ -102,7 +111,11 @@ describe('token refresh', () => {
     expect(answer.status).toBe(1)
     const fresh = answer.data as LoginRecord
     expect(Object.keys(fresh).sort()).toEqual(['token', 'token_exp', 'token_refresh_time', 'user_type'])
-    expect(fresh).toMatchObject({ user_type: 1, token_exp: T0 + TOKEN_LIFETIME.registered.exp, token_refresh_time: T0 + TOKEN_LIFETIME.registered.refresh })
+    expect(fresh).toMatchObject({
+      user_type: 1,
+      token_exp: T0 + TOKEN_LIFETIME.registered.exp,
+      token_refresh_time: T0 + TOKEN_LIFETIME.registered.refresh,
+    })
     expect(fresh.token).not.toBe(old.token)
     const cards = await callAction(demo, CARDS, {}, fresh)
     expect((cards.data as { list: unknown[] }).list.length).toBeGreaterThan(0)
@@ -122,7 +135,9 @@ describe('token refresh', () => {
   })
 
   it('refuses with status 0 once the refresh time has passed', async () => {
-    const answer = await refresh(demo.mintLogin({ user_type: 1, token_exp: T0 - 100, token_refresh_time: T0 - 1 }))
+    const answer = await refresh(
+      demo.mintLogin({ user_type: 1, token_exp: T0 - 100, token_refresh_time: T0 - 1 }),
+    )
     expect(answer.status).toBe(0)
     expect(answer.message).toBeTruthy()
   })

@@ -75,7 +75,15 @@ export function readToken(token: unknown): TokenRecord | null {
   }
   const ints = [p.u, p.e, p.r, p.n]
   if (!ints.every(Number.isSafeInteger) || (p.t !== 1 && p.t !== 2) || typeof p.p !== 'string') return null
-  return { token, token_exp: p.e, token_refresh_time: p.r, user_type: p.t, user_id: p.u, phone: p.p, serial: p.n }
+  return {
+    token,
+    token_exp: p.e,
+    token_refresh_time: p.r,
+    user_type: p.t,
+    user_id: p.u,
+    phone: p.p,
+    serial: p.n,
+  }
 }
 
 /** The token of an "Authorization: Bearer <token>" header; null for "Basic", none or anything else. */
@@ -113,7 +121,11 @@ export function issueGuestToken(state: AuthSeed, now: number): TokenRecord {
   return mintToken(state, now, { user_type: 2 })
 }
 
-export function issueLoginToken(state: AuthSeed, now: number, user: { id: number; mobile_phone: string }): TokenRecord {
+export function issueLoginToken(
+  state: AuthSeed,
+  now: number,
+  user: { id: number; mobile_phone: string },
+): TokenRecord {
   return mintToken(state, now, { user_type: 1, user_id: user.id, phone: user.mobile_phone })
 }
 
@@ -157,10 +169,16 @@ export function loginRecord(record: TokenRecord): LoginRecord {
  * Who a token signs in, or null when it is expired, revoked or its account is closed. A registered
  * account that a reset forgot (it was created during the run) comes back from what the token carries.
  */
-export function sessionUser(state: AuthSeed & UsersSeed, record: TokenRecord | null, now: number): SessionUser | null {
+export function sessionUser(
+  state: AuthSeed & UsersSeed,
+  record: TokenRecord | null,
+  now: number,
+): SessionUser | null {
   if (!record || isExpired(record, now) || isRevoked(state, record)) return null
   if (record.user_type === 2) return { id: record.user_id, user_type: 2, phone: '' }
-  const user = findUser(state, record.user_id) ?? (record.phone ? ensureUser(state, record.phone, record.user_id) : undefined)
+  const user =
+    findUser(state, record.user_id) ??
+    (record.phone ? ensureUser(state, record.phone, record.user_id) : undefined)
   if (!user || user.cancelled) return null
   return { id: user.id, user_type: 1, phone: user.mobile_phone }
 }

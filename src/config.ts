@@ -2,7 +2,9 @@
 // by default the origin the app is served from, where the demo server answers; VITE_SERVER_DOMAIN
 // points a build at another server.
 function servingOrigin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : ''
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : ''
 }
 
 function trimSlash(url: string): string {

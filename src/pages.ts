@@ -98,7 +98,8 @@ const platformModules = import.meta.glob<{ default: Component }>('./platform/pag
 const galleryEnabled = import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1'
 const galleryModules = galleryEnabled ? import.meta.glob<{ default: Component }>('./dev/*.vue') : {}
 
-export const notBuilt: () => Promise<Component> = () => import('./platform/pages/NotBuilt.vue').then((m) => m.default)
+export const notBuilt: () => Promise<Component> = () =>
+  import('./platform/pages/NotBuilt.vue').then((m) => m.default)
 
 function loaderFor(path: string): () => Promise<Component> {
   const load: Loader | undefined = pageModules[`./${path}.vue`]
@@ -110,7 +111,9 @@ export const routes: RouteEntry[] = [
   ...Object.entries({ ...platformModules, ...galleryModules })
     .filter(([file]) => !file.endsWith('/NotBuilt.vue'))
     .map(([file, load]) => ({
-      path: file.replace(/^\.\/(platform\/pages|dev)\//, (_, dir: string) => (dir === 'dev' ? 'dev/' : 'platform/')).replace('.vue', ''),
+      path: file
+        .replace(/^\.\/(platform\/pages|dev)\//, (_, dir: string) => (dir === 'dev' ? 'dev/' : 'platform/'))
+        .replace('.vue', ''),
       load: () => load().then((m) => m.default),
     })),
 ]

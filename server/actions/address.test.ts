@@ -41,7 +41,13 @@ describe('address book', () => {
     const res = await callAction(handler, A.add, FORM, otherToken)
     expect(res).toEqual({ status: 1, msg: ADDRESS_MESSAGE.added })
     const [added] = await listOf(otherToken)
-    expect(added).toMatchObject({ name: ' 陈屿 ', detail: '中山东一路外滩', address: FORM.address, status: '1', house_number: '2 号楼' })
+    expect(added).toMatchObject({
+      name: ' 陈屿 ',
+      detail: '中山东一路外滩',
+      address: FORM.address,
+      status: '1',
+      house_number: '2 号楼',
+    })
     expect(added).not.toHaveProperty('user_id')
     expect((await listOf(linToken)).map((a) => a.id)).toEqual([4001, 4002])
   })
@@ -72,9 +78,18 @@ describe('address book', () => {
   })
 
   it("deletes, and refuses another user's address or an unknown id", async () => {
-    expect(await callAction(handler, A.remove, { id: 4001 }, otherToken)).toMatchObject({ status: 0, message: ADDRESS_MESSAGE.missing })
-    expect(await callAction(handler, A.edit, { ...FORM, id: 4001 }, otherToken)).toEqual({ status: 0, msg: ADDRESS_MESSAGE.missing })
-    expect(await callAction(handler, A.remove, { id: 4001 }, linToken)).toMatchObject({ status: 1, message: ADDRESS_MESSAGE.deleted })
+    expect(await callAction(handler, A.remove, { id: 4001 }, otherToken)).toMatchObject({
+      status: 0,
+      message: ADDRESS_MESSAGE.missing,
+    })
+    expect(await callAction(handler, A.edit, { ...FORM, id: 4001 }, otherToken)).toEqual({
+      status: 0,
+      msg: ADDRESS_MESSAGE.missing,
+    })
+    expect(await callAction(handler, A.remove, { id: 4001 }, linToken)).toMatchObject({
+      status: 1,
+      message: ADDRESS_MESSAGE.deleted,
+    })
     expect((await listOf(linToken)).map((a) => a.id)).toEqual([4002])
   })
 
@@ -86,17 +101,23 @@ describe('address book', () => {
 
 describe('the demo user’s addresses across the seeds', () => {
   type Row = Record<string, unknown>
-  const answer = async (path: string, fields: Row) => (await callAction(handler, path, fields, linToken)) as Row
+  const answer = async (path: string, fields: Row) =>
+    (await callAction(handler, path, fields, linToken)) as Row
 
   it('settlement, the delivered orders, their express and the exchanges all name the listed default address', async () => {
     const home = (await listOf(linToken)).find((a) => a.status === '1')!
     const text = `${home.province}${home.city}${home.area}${home.detail}`
-    const settlement = (await answer(CHECKOUT_ACTIONS.payInfo, { id: '[501,502]', store_id: '101' })).data as Row
+    const settlement = (await answer(CHECKOUT_ACTIONS.payInfo, { id: '[501,502]', store_id: '101' }))
+      .data as Row
     expect(settlement.address).toMatchObject({ id: home.id, address: text })
     // One by same-city delivery waiting for payment, one sent by express.
     for (const order_no of ['2025050160002', '2025050160006']) {
       const { order_info } = await answer(ORDER_ACTIONS.detail, { order_no })
-      expect(order_info, order_no).toMatchObject({ user_name: home.name, user_phone: home.phone, user_address: text })
+      expect(order_info, order_no).toMatchObject({
+        user_name: home.name,
+        user_phone: home.phone,
+        user_address: text,
+      })
     }
     const express = (await answer(ORDER_ACTIONS.express, { order_no: '2025050160006' })).data as Row
     expect(express.receiving_address).toBe(text)

@@ -2,7 +2,13 @@
 // `userAddresses`, so an address added here is offered by checkout at once. Add and edit answer their
 // text in `msg`, as the platform server does.
 import { int, text } from '../fields.ts'
-import { ADDRESS_LIMIT, ADDRESS_MESSAGE, addressFormRefusal, addressRecord, type AddressForm } from '../seed/address.ts'
+import {
+  ADDRESS_LIMIT,
+  ADDRESS_MESSAGE,
+  addressFormRefusal,
+  addressRecord,
+  type AddressForm,
+} from '../seed/address.ts'
 import type { ShippingAddressRecord } from '../seed/checkout.ts'
 import { fail, ok, requireRegistered, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
 

@@ -5,8 +5,21 @@
 import { findStore } from './catalog.ts'
 import { int, list, paginate, text } from '../fields.ts'
 import type { OrderRecord } from '../seed/orders.ts'
-import { BILL_TYPE, REFUND_STATUS as S, type RefundBillLine, type RefundBillRecord } from '../seed/after-sales.ts'
-import { fail, ok, raw, requireRegistered, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
+import {
+  BILL_TYPE,
+  REFUND_STATUS as S,
+  type RefundBillLine,
+  type RefundBillRecord,
+} from '../seed/after-sales.ts'
+import {
+  fail,
+  ok,
+  raw,
+  requireRegistered,
+  type ActionContext,
+  type ActionTable,
+  type Envelope,
+} from '../types.ts'
 
 export const AFTER_SALES_ACTIONS = {
   goods: 'Yardo/ClientOrder/getRefundGoods',
@@ -40,7 +53,8 @@ export const AFTER_SALES_MESSAGE = {
 } as const
 
 const CHINA_OFFSET = 8 * 3600
-const timeText = (t: number) => new Date((t + CHINA_OFFSET) * 1000).toISOString().slice(0, 19).replace('T', ' ')
+const timeText = (t: number) =>
+  new Date((t + CHINA_OFFSET) * 1000).toISOString().slice(0, 19).replace('T', ' ')
 
 function ordersOf(ctx: ActionContext, userId: number): OrderRecord[] {
   return [...ctx.state.orderRecords.orders, ...ctx.state.orders].filter((o) => o.user_id === userId)
@@ -64,7 +78,9 @@ export function openBillCount(ctx: ActionContext, userId: number): number {
 /** Quantities of a goods line held by requests still standing (not withdrawn, not rejected). */
 function heldCount(ctx: ActionContext, order: OrderRecord, sellId: number): number {
   return ctx.state.afterSales.bills
-    .filter((b) => b.order_id === order.id && b.refund_status !== S.withdrawn && b.refund_status !== S.rejected)
+    .filter(
+      (b) => b.order_id === order.id && b.refund_status !== S.withdrawn && b.refund_status !== S.rejected,
+    )
     .flatMap((b) => b.lines)
     .filter((l) => l.sell_id === sellId)
     .reduce((sum, l) => sum + l.num, 0)
@@ -122,7 +138,8 @@ export function applyAfterSales(ctx: ActionContext): Envelope {
     const line = order.goods.find((g) => g.id === int(w?.id, NaN))
     const count = int(w?.goods_count ?? w?.less_num, NaN)
     if (!line || lines.some((l) => l.sell_id === line.id)) return fail(AFTER_SALES_MESSAGE.badCount)
-    if (!(count >= 1 && count <= Number(line.num) - heldCount(ctx, order, line.id))) return fail(AFTER_SALES_MESSAGE.badCount)
+    if (!(count >= 1 && count <= Number(line.num) - heldCount(ctx, order, line.id)))
+      return fail(AFTER_SALES_MESSAGE.badCount)
     lines.push({
       sell_id: line.id,
       goods_id: line.goods_id,
@@ -187,7 +204,11 @@ function listEntry(ctx: ActionContext, b: RefundBillRecord) {
     refund_status: b.refund_status,
     status: b.status,
     delivery_type: b.delivery_type,
-    goods_info: b.lines.map((l) => ({ goods_img: l.goods_img, goods_name: l.goods_name, sku_name: l.sku_name })),
+    goods_info: b.lines.map((l) => ({
+      goods_img: l.goods_img,
+      goods_name: l.goods_name,
+      sku_name: l.sku_name,
+    })),
     all_money: b.all_money,
     button: { pay_status: 0 },
   }
@@ -228,7 +249,11 @@ function billDetail(ctx: ActionContext): Envelope {
 }
 
 /** The bill named by `id` in the state `need`, or the refusal. */
-function billIn(ctx: ActionContext, field: unknown, need: (b: RefundBillRecord) => boolean): RefundBillRecord | Envelope {
+function billIn(
+  ctx: ActionContext,
+  field: unknown,
+  need: (b: RefundBillRecord) => boolean,
+): RefundBillRecord | Envelope {
   const user = requireRegistered(ctx)
   const b = billNamed(ctx, user.id, field)
   if (!b) return fail(AFTER_SALES_MESSAGE.noBill)
@@ -245,7 +270,11 @@ function cancel(ctx: ActionContext): Envelope {
 }
 
 function receive(ctx: ActionContext): Envelope {
-  const b = billIn(ctx, ctx.fields.bill_id, (x) => x.refund_status === S.paying && x.order_type === BILL_TYPE.exchange && x.status === 2)
+  const b = billIn(
+    ctx,
+    ctx.fields.bill_id,
+    (x) => x.refund_status === S.paying && x.order_type === BILL_TYPE.exchange && x.status === 2,
+  )
   if (refused(b)) return b
   b.refund_status = S.done
   return ok(undefined, AFTER_SALES_MESSAGE.received)
@@ -276,7 +305,8 @@ function ship(ctx: ActionContext): Envelope {
   const b = billIn(ctx, ctx.fields.id, (x) => x.refund_status === S.accepted)
   if (refused(b)) return b
   const company = ctx.state.afterSales.companies.find((c) => c.kd_com === text(ctx.fields.express_code))
-  if (!company || company.kd_name !== text(ctx.fields.express_name)) return fail(AFTER_SALES_MESSAGE.noCompany)
+  if (!company || company.kd_name !== text(ctx.fields.express_name))
+    return fail(AFTER_SALES_MESSAGE.noCompany)
   const no = text(ctx.fields.express_no)
   if (!no) return fail(AFTER_SALES_MESSAGE.noNumber)
   b.express = { name: company.kd_name, code: company.kd_com, no }

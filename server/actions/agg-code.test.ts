@@ -17,7 +17,13 @@ beforeEach(() => {
 
 const call = (path: string, fields: Record<string, unknown> = {}, token: LoginRecord | null = user) =>
   callAction(demo, path, fields, token)
-const order = (o: Row) => ({ merchant_id: 1, store_id: 101, order_amount: '12.5', actual_payment_amount: '12.5', ...o })
+const order = (o: Row) => ({
+  merchant_id: 1,
+  store_id: 101,
+  order_amount: '12.5',
+  actual_payment_amount: '12.5',
+  ...o,
+})
 
 describe('pay codes and binding', () => {
   it('names the store of a bound code, asks to bind an unbound one, refuses an unknown one', async () => {
@@ -40,10 +46,19 @@ describe('pay codes and binding', () => {
     const many = await call(A.queryStores, { phone: '13600000100', password: '123456' })
     expect((many.data as { list: Row[] }).list.map((s) => s.id)).toEqual([101, 102, 104])
 
-    expect(await call(A.bind, { qr_code_id: 8103, store_id: 301 })).toMatchObject({ status: 0, message: R.notYours })
+    expect(await call(A.bind, { qr_code_id: 8103, store_id: 301 })).toMatchObject({
+      status: 0,
+      message: R.notYours,
+    })
     expect(await call(A.bind, { qr_code_id: 8103, store_id: 102 })).toMatchObject({ status: 1 })
-    expect(await call(A.bind, { qr_code_id: 8103, store_id: 101 })).toMatchObject({ status: 0, message: R.bound })
-    expect((await call(A.codeData, { qr_code_id: 8103 })).data).toMatchObject({ is_binding: 0, store_id: 102 })
+    expect(await call(A.bind, { qr_code_id: 8103, store_id: 101 })).toMatchObject({
+      status: 0,
+      message: R.bound,
+    })
+    expect((await call(A.codeData, { qr_code_id: 8103 })).data).toMatchObject({
+      is_binding: 0,
+      store_id: 102,
+    })
   })
 })
 
@@ -57,13 +72,19 @@ describe('payment orders', () => {
     const { order_number } = created.data as { order_number: string }
     // Not paid until the balance payment.
     expect(await call(A.orderDetail, { order_number })).toMatchObject({ status: 0 })
-    expect(await call(A.vipPayment, { merchant_id: 1, store_id: 101, order_number, vid: 3002 })).toMatchObject({
+    expect(
+      await call(A.vipPayment, { merchant_id: 1, store_id: 101, order_number, vid: 3002 }),
+    ).toMatchObject({
       status: 0,
       message: R.noCard,
     })
-    expect((await call(A.vipPayment, { merchant_id: 1, store_id: 101, order_number, vid: 3001 })).status).toBe(1)
+    expect(
+      (await call(A.vipPayment, { merchant_id: 1, store_id: 101, order_number, vid: 3001 })).status,
+    ).toBe(1)
     expect(demo.world.state.vipCards.find((c) => c.id === 3001)?.balance).toBe('116.00')
-    expect(await call(A.vipPayment, { merchant_id: 1, store_id: 101, order_number, vid: 3001 })).toMatchObject({
+    expect(
+      await call(A.vipPayment, { merchant_id: 1, store_id: 101, order_number, vid: 3001 }),
+    ).toMatchObject({
       message: R.paid,
     })
     const detail = (await call(A.orderDetail, { order_number })).data as Row
@@ -79,9 +100,14 @@ describe('payment orders', () => {
   })
 
   it('a balance too small is refused and leaves the order unpaid', async () => {
-    const created = await call(A.createOrder, order({ order_amount: '200', actual_payment_amount: '200', payment_method: 2 }))
+    const created = await call(
+      A.createOrder,
+      order({ order_amount: '200', actual_payment_amount: '200', payment_method: 2 }),
+    )
     const { order_number } = created.data as { order_number: string }
-    expect(await call(A.vipPayment, { merchant_id: 1, store_id: 101, order_number, vid: 3001 })).toMatchObject({
+    expect(
+      await call(A.vipPayment, { merchant_id: 1, store_id: 101, order_number, vid: 3001 }),
+    ).toMatchObject({
       message: R.balanceShort,
     })
     expect(demo.world.state.vipCards.find((c) => c.id === 3001)?.balance).toBe('128.50')
@@ -96,7 +122,10 @@ describe('payment orders', () => {
     const res = await call(A.createOrder, order({ payment_method: 5, grant_wall_id: wallet }))
     expect(res.status).toBe(status)
     if (message) expect(res.message).toBe(message)
-    else expect(demo.world.state.groupBuy.wallets.find((w) => w.grant_wall_id === wallet)?.balance).toBe('187.50')
+    else
+      expect(demo.world.state.groupBuy.wallets.find((w) => w.grant_wall_id === wallet)?.balance).toBe(
+        '187.50',
+      )
   })
 
   it.each([
@@ -106,20 +135,39 @@ describe('payment orders', () => {
     ['10000001', '10000001'],
     ['12', '13'],
   ])('refuses the amount %s / %s', async (a, b) => {
-    const res = await call(A.createOrder, order({ order_amount: a, actual_payment_amount: b, payment_method: 5, grant_wall_id: 9101 }))
+    const res = await call(
+      A.createOrder,
+      order({ order_amount: a, actual_payment_amount: b, payment_method: 5, grant_wall_id: 9101 }),
+    )
     expect(res).toMatchObject({ status: 0, message: R.badAmount })
   })
 
   it('accepts a typed trailing point and the largest amount', async () => {
-    expect((await call(A.createOrder, order({ order_amount: '12.', actual_payment_amount: '12.', payment_method: 2 }))).status).toBe(1)
     expect(
-      (await call(A.createOrder, order({ order_amount: '10000000.99', actual_payment_amount: '10000000.99', payment_method: 2 }))).status,
+      (
+        await call(
+          A.createOrder,
+          order({ order_amount: '12.', actual_payment_amount: '12.', payment_method: 2 }),
+        )
+      ).status,
+    ).toBe(1)
+    expect(
+      (
+        await call(
+          A.createOrder,
+          order({ order_amount: '10000000.99', actual_payment_amount: '10000000.99', payment_method: 2 }),
+        )
+      ).status,
     ).toBe(1)
   })
 
   it('finds the seeded order of the order list by its pay id', async () => {
     const res = await call(A.orderDetail, { pay_id: 3001 })
-    expect(res.data).toMatchObject({ actual_payment_amount: '18.00', vip_id: 0, payment_method_name: '电子钱包' })
+    expect(res.data).toMatchObject({
+      actual_payment_amount: '18.00',
+      vip_id: 0,
+      payment_method_name: '电子钱包',
+    })
     expect((res.data as Row).trade_date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   })
 })
@@ -130,17 +178,31 @@ describe('platform points records', () => {
     const second = (await call(A.pointsList, { page: 2, limit: 10 })).data as { list: Row[] }
     expect(first.list).toHaveLength(10)
     expect(second.list.map((r) => r.id)).toEqual([9511, 9512, 9513, 9514, 9515])
-    expect(first.list[0]).toMatchObject({ group_time_y: '2025', group_time_m: '06', source_type_desc: '消费获得' })
+    expect(first.list[0]).toMatchObject({
+      group_time_y: '2025',
+      group_time_m: '06',
+      source_type_desc: '消费获得',
+    })
 
-    const june = { start_time: Date.parse('2025-06-01T00:00:00+08:00') / 1000, end_time: Date.parse('2025-06-30T23:59:59+08:00') / 1000 }
+    const june = {
+      start_time: Date.parse('2025-06-01T00:00:00+08:00') / 1000,
+      end_time: Date.parse('2025-06-30T23:59:59+08:00') / 1000,
+    }
     const [count] = (await call(A.pointsCount, june)).data as Row[]
     expect(count).toEqual({ integral: 20 + 22 + 23 + 25 + 26 + 28 + 29 + 31, expenses_integral: 200 })
     expect(((await call(A.pointsList, june)).data as { list: Row[] }).list).toHaveLength(10)
   })
 
   it('reads one record; a cleared one names no store', async () => {
-    expect((await call(A.pointsRead, { id: 9515 })).data).toMatchObject({ source_type: 2, store_name: '', integral_type: 1 })
-    expect((await call(A.pointsRead, { id: 9504 })).data).toMatchObject({ type: 2, store_name: '屿见咖啡·钱江新城店' })
+    expect((await call(A.pointsRead, { id: 9515 })).data).toMatchObject({
+      source_type: 2,
+      store_name: '',
+      integral_type: 1,
+    })
+    expect((await call(A.pointsRead, { id: 9504 })).data).toMatchObject({
+      type: 2,
+      store_name: '屿见咖啡·钱江新城店',
+    })
     expect(await call(A.pointsRead, { id: 1 })).toMatchObject({ status: 0, message: R.noRecord })
   })
 })

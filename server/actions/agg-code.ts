@@ -2,11 +2,7 @@
 // by the store manager's account, creating the payment order (an e-wallet pays at once) and paying it
 // from the member balance, the order's detail, and the platform points records with monthly counts.
 import { int, num, text } from '../fields.ts'
-import {
-  POINTS_SOURCE_DESC,
-  type PlatformPointsRecordSeed,
-  type ScanPayOrderSeed,
-} from '../seed/agg-code.ts'
+import { POINTS_SOURCE_DESC, type PlatformPointsRecordSeed, type ScanPayOrderSeed } from '../seed/agg-code.ts'
 import { fail, ok, requireRegistered, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
 import { findStore, isTrading } from './catalog.ts'
 import { chinaTime } from './orders.ts'
@@ -92,7 +88,12 @@ function queryStoreQrCode(ctx: ActionContext): Envelope {
   const list = manager.store_ids
     .map((id) => findStore(ctx.state, id))
     .filter((s): s is NonNullable<typeof s> => s !== undefined && isTrading(s))
-    .map((s) => ({ id: s.store_id, store_name: s.store_name, store_image_path: s.store_image_url, detail_address: s.address }))
+    .map((s) => ({
+      id: s.store_id,
+      store_name: s.store_name,
+      store_image_path: s.store_image_url,
+      detail_address: s.address,
+    }))
   return ok(ctx.absolute({ list }), list.length ? '查询成功' : AGG_CODE_REFUSAL.noStores)
 }
 
@@ -129,14 +130,20 @@ function settle(ctx: ActionContext, order: ScanPayOrderSeed): void {
 function vipSnapshot(v: unknown): ScanPayOrderSeed['vip'] {
   if (typeof v !== 'object' || v === null) return null
   const r = v as Record<string, unknown>
-  return { vid: int(r.vid, 0), name: text(r.name), grade_name: text(r.grade_name), card_num: text(r.card_num) }
+  return {
+    vid: int(r.vid, 0),
+    name: text(r.name),
+    grade_name: text(r.grade_name),
+    card_num: text(r.card_num),
+  }
 }
 
 function createOrder(ctx: ActionContext): Envelope {
   const user = requireRegistered(ctx)
   const f = ctx.fields
   const store = findStore(ctx.state, f.store_id)
-  if (!store || !isTrading(store) || store.merchant_id !== int(f.merchant_id, NaN)) return fail(AGG_CODE_REFUSAL.storeClosed)
+  if (!store || !isTrading(store) || store.merchant_id !== int(f.merchant_id, NaN))
+    return fail(AGG_CODE_REFUSAL.storeClosed)
   const amountText = text(f.order_amount)
   const due = cents(amountText)
   if (!AMOUNT.test(amountText) || due <= 0 || due > MAX_CENTS || text(f.actual_payment_amount) !== amountText)
@@ -284,7 +291,9 @@ function pointsCount(ctx: ActionContext): Envelope {
 
 function pointsRead(ctx: ActionContext): Envelope {
   const user = requireRegistered(ctx)
-  const record = ctx.state.aggCode.pointsRecords.find((r) => r.id === int(ctx.fields.id, NaN) && r.user_id === user.id)
+  const record = ctx.state.aggCode.pointsRecords.find(
+    (r) => r.id === int(ctx.fields.id, NaN) && r.user_id === user.id,
+  )
   if (!record) return fail(AGG_CODE_REFUSAL.noRecord)
   return ok(pointsView(record, ctx))
 }

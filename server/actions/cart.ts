@@ -129,7 +129,8 @@ function addShopping(ctx: ActionContext): Envelope {
   const user = requireUser(ctx)
   const goods = findGoods(ctx, ctx.fields.goods_id)
   if (!goods || goods.status !== 1) return fail(REASON.offSale)
-  const hasSku = ctx.fields.sku_id !== undefined && ctx.fields.sku_id !== '' && Number(ctx.fields.sku_id) !== 0
+  const hasSku =
+    ctx.fields.sku_id !== undefined && ctx.fields.sku_id !== '' && Number(ctx.fields.sku_id) !== 0
   const sku = hasSku ? findSku(goods, ctx.fields.sku_id) : undefined
   if (goods.attribute_state === 2 && !sku) return fail('请选择商品规格')
   if (sku && sku.status !== 1) return fail(REASON.skuGone)
@@ -208,7 +209,9 @@ function deleteShopping(ctx: ActionContext): Envelope {
   const user = requireUser(ctx)
   const ids = new Set(idList(ctx.fields.id))
   const before = ctx.state.cartLines.length
-  ctx.state.cartLines = ctx.state.cartLines.filter((l) => !(l.user_id === user.id && l.kind === 'cart' && ids.has(l.id)))
+  ctx.state.cartLines = ctx.state.cartLines.filter(
+    (l) => !(l.user_id === user.id && l.kind === 'cart' && ids.has(l.id)),
+  )
   if (ctx.state.cartLines.length === before) return fail('购物车不存在此商品')
   return ok()
 }

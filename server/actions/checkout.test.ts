@@ -31,7 +31,11 @@ describe('checkout data', () => {
   it('splits the cart lines into orderable and invalid ones, with the store settings and default address', async () => {
     const res = await call(CHECKOUT_ACTIONS.payInfo, { id: '[501,502,503]', store_id: '101' })
     expect(res.status).toBe(1)
-    const data = res.data as { goods: { id: number }[]; invalid_goods: { invalid_cause: string }[]; [k: string]: unknown }
+    const data = res.data as {
+      goods: { id: number }[]
+      invalid_goods: { invalid_cause: string }[]
+      [k: string]: unknown
+    }
     expect(data.goods.map((g) => g.id)).toEqual([501, 502])
     expect(data.invalid_goods.map((g) => g.invalid_cause)).toEqual(['商品已下架'])
     expect(data.delivery_set).toEqual([1, 1, 0])
@@ -40,8 +44,17 @@ describe('checkout data', () => {
   })
 
   it('a seckill prices its one line at the seckill price', async () => {
-    const res = await call(CHECKOUT_ACTIONS.payInfo, { id: '[701]', store_id: '101', order_source_type: '3', buy_number: '2' })
-    expect((res.data as { goods: unknown[] }).goods[0]).toMatchObject({ goods_id: 1002, spike_price: '59.90', num: '2' })
+    const res = await call(CHECKOUT_ACTIONS.payInfo, {
+      id: '[701]',
+      store_id: '101',
+      order_source_type: '3',
+      buy_number: '2',
+    })
+    expect((res.data as { goods: unknown[] }).goods[0]).toMatchObject({
+      goods_id: 1002,
+      spike_price: '59.90',
+      num: '2',
+    })
   })
 
   it.each([
@@ -49,7 +62,11 @@ describe('checkout data', () => {
     ['far address, same-city', '4002', '2', 0],
     ['far address, express', '4002', '3', 1],
   ])('fee for a %s', async (_n, address, mode, status) => {
-    const res = await call(CHECKOUT_ACTIONS.range, { store_id: '101', address_id: address, pickup_type: mode })
+    const res = await call(CHECKOUT_ACTIONS.range, {
+      store_id: '101',
+      address_id: address,
+      pickup_type: mode,
+    })
     expect(res.status).toBe(status)
     if (!status) expect((res.data as { message: string }).message).toBe(CHECKOUT_REFUSAL.outOfRange)
     else expect(Number(res.fee)).toBeGreaterThan(0)
@@ -71,7 +88,12 @@ describe('placing an order', () => {
     expect(res.status, res.message).toBe(1)
     const orderNo = (res.data as { order_no: string }).order_no
     const order = demo.world.state.orders.find((o) => o.order_no === orderNo)!
-    expect(order).toMatchObject({ pickup_type: 1, all_money: '50.00', pay_state: 0, user_select_time: '2025-5-7  10:30:00' })
+    expect(order).toMatchObject({
+      pickup_type: 1,
+      all_money: '50.00',
+      pay_state: 0,
+      user_select_time: '2025-5-7  10:30:00',
+    })
     expect(order.coupons[0]).toMatchObject({ user_coupon_id: 9003, coupon_id: 802 })
     expect(demo.world.state.cartLines.some((l) => l.id === 501 || l.id === 502)).toBe(false)
     expect(demo.world.state.userCoupons.find((u) => u.id === 9003)!.status).toBe(2)
@@ -86,7 +108,11 @@ describe('placing an order', () => {
   it.each([
     ['a mode the store lacks', { pickup_type: '3' }, CHECKOUT_REFUSAL.noMode],
     ['delivery without an address', { pickup_type: '2' }, CHECKOUT_REFUSAL.noAddress],
-    ['a coupon the user does not hold', { yar_coupon_data: JSON.stringify([{ type: 0, id: 9001 }]) }, CHECKOUT_REFUSAL.coupon],
+    [
+      'a coupon the user does not hold',
+      { yar_coupon_data: JSON.stringify([{ type: 0, id: 9001 }]) },
+      CHECKOUT_REFUSAL.coupon,
+    ],
     ['no amount', { all_money: '0' }, CHECKOUT_REFUSAL.badMoney],
     ['an invalid line', { effective_shopping_ids: '[501,503]' }, CHECKOUT_REFUSAL.invalid],
   ])('refuses %s and changes nothing', async (_n, patch, message) => {

@@ -6,7 +6,15 @@ import type { CartLineRecord, GoodsSeedRecord, SkuSeedRecord, StoreSeedRecord } 
 import { addressText, checkoutSettingsOf, type ShippingAddressRecord } from '../seed/checkout.ts'
 import type { SeckillSeedRecord } from '../seed/goods-detail.ts'
 import { orderNumber, ORDER_STATUS, type OrderGoodsRecord, type OrderRecord } from '../seed/orders.ts'
-import { fail, ok, raw, requireRegistered, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
+import {
+  fail,
+  ok,
+  raw,
+  requireRegistered,
+  type ActionContext,
+  type ActionTable,
+  type Envelope,
+} from '../types.ts'
 import { distanceKm, findGoods, findStore, isRunning } from './catalog.ts'
 import { cardDetailExtras } from './membership.ts'
 
@@ -63,7 +71,11 @@ function skuOf(goods: GoodsSeedRecord | undefined, skuId: number): SkuSeedRecord
   return goods && skuId ? goods.skus.find((s) => s.sku_id === skuId) : undefined
 }
 
-function invalidCause(goods: GoodsSeedRecord | undefined, sku: SkuSeedRecord | undefined, quantity: number): string {
+function invalidCause(
+  goods: GoodsSeedRecord | undefined,
+  sku: SkuSeedRecord | undefined,
+  quantity: number,
+): string {
   if (!goods || goods.status !== 1) return '商品已下架'
   if (goods.attribute_state === 2 && (!sku || sku.status !== 1)) return '商品规格已失效'
   const stock = sku ? sku.goods_num : goods.goods_num
@@ -115,12 +127,19 @@ function tradingStore(ctx: ActionContext): StoreSeedRecord | Envelope {
 const isEnvelope = (v: object): v is Envelope => !('store_id' in v) && !('goods' in v)
 
 /** The user's cart or buy-now lines named by a JSON list of ids, at the store, split valid / invalid. */
-function cartLinesOf(ctx: ActionContext, userId: number, store: StoreSeedRecord, ids: unknown): { valid: PricedLine[]; invalid: Row[] } {
+function cartLinesOf(
+  ctx: ActionContext,
+  userId: number,
+  store: StoreSeedRecord,
+  ids: unknown,
+): { valid: PricedLine[]; invalid: Row[] } {
   const wanted = list(ids).map((v) => int(v, NaN))
   const valid: PricedLine[] = []
   const invalid: Row[] = []
   for (const id of wanted) {
-    const line = ctx.state.cartLines.find((l) => l.id === id && l.user_id === userId && l.store_id === store.store_id)
+    const line = ctx.state.cartLines.find(
+      (l) => l.id === id && l.user_id === userId && l.store_id === store.store_id,
+    )
     if (!line) continue
     const goods = findGoods(ctx.state, line.goods_id)
     const sku = skuOf(goods, line.sku_id)
@@ -144,8 +163,10 @@ function seckillLine(ctx: ActionContext, spike: SeckillSeedRecord, quantity: num
   const goods = findGoods(ctx.state, spike.goods_id)
   if (!goods || goods.status !== 1) return fail('商品已下架')
   const now = ctx.now()
-  if (now < spike.active_starttime || now > spike.active_endtime) return fail(CHECKOUT_REFUSAL.spikeNotRunning)
-  if (!(quantity > 0) || spike.sell_number + quantity > spike.active_limit_num) return fail(CHECKOUT_REFUSAL.spikeSoldOut)
+  if (now < spike.active_starttime || now > spike.active_endtime)
+    return fail(CHECKOUT_REFUSAL.spikeNotRunning)
+  if (!(quantity > 0) || spike.sell_number + quantity > spike.active_limit_num)
+    return fail(CHECKOUT_REFUSAL.spikeSoldOut)
   const sku = skuOf(goods, spike.sku_id)
   const row = lineRow(ctx, spike.id, goods, sku, String(quantity), { spike_price: spike.goods_seckill_price })
   return { row, goods, sku, quantity }
@@ -187,7 +208,10 @@ function getPayInfo(ctx: ActionContext): Envelope {
     if (!lines.length && !invalid.length) return fail(CHECKOUT_REFUSAL.noLines)
   }
   const settings = checkoutSettingsOf(ctx.state, store)
-  const before = lines.reduce((sum, l) => sum + Math.round(cents(l.row.spike_price ?? l.row.online_price) * l.quantity), 0)
+  const before = lines.reduce(
+    (sum, l) => sum + Math.round(cents(l.row.spike_price ?? l.row.online_price) * l.quantity),
+    0,
+  )
   const account = ctx.state.users.find((u) => u.id === user.id)
   const address = addressesOf(ctx, user.id).find((a) => a.status === '1')
   const data: Row = {
@@ -260,12 +284,23 @@ function range(ctx: ActionContext): Envelope {
   if (!address) return fail(CHECKOUT_REFUSAL.noAddress)
   const mode = int(ctx.fields.pickup_type, NaN)
   if (mode !== 2 && mode !== 3) return fail(CHECKOUT_REFUSAL.noMode)
-  const km = distanceKm(Number(store.longitude), Number(store.latitude), Number(address.longitude), Number(address.latitude))
+  const km = distanceKm(
+    Number(store.longitude),
+    Number(store.latitude),
+    Number(address.longitude),
+    Number(address.latitude),
+  )
   const distance = Math.round(km * 100) / 100
   if (mode === 2) {
     const radius = checkoutSettingsOf(ctx.state, store).service_radius / 1000
     if (km > radius) {
-      return { status: 0, message: CHECKOUT_REFUSAL.outOfRange, data: { message: CHECKOUT_REFUSAL.outOfRange }, distance, delivery_fee_type: 1 }
+      return {
+        status: 0,
+        message: CHECKOUT_REFUSAL.outOfRange,
+        data: { message: CHECKOUT_REFUSAL.outOfRange },
+        distance,
+        delivery_fee_type: 1,
+      }
     }
     return raw({ fee: store.delivery_fee, distance, delivery_fee_type: 1 })
   }
@@ -284,13 +319,25 @@ function appliedCoupons(ctx: ActionContext, userId: number, store: StoreSeedReco
   if (!raw) return []
   const entries = list(raw)
   const now = ctx.now()
-  const out: { held: (typeof ctx.state.userCoupons)[number]; coupon: (typeof ctx.state.coupons)[number]; goods_ids: number[] }[] = []
+  const out: {
+    held: (typeof ctx.state.userCoupons)[number]
+    coupon: (typeof ctx.state.coupons)[number]
+    goods_ids: number[]
+  }[] = []
   for (const e of entries) {
     const rec = (typeof e === 'object' && e !== null ? e : {}) as Row
-    const held = ctx.state.userCoupons.find((u) => u.id === int(rec.id, NaN) && u.user_id === userId && u.status === 1)
+    const held = ctx.state.userCoupons.find(
+      (u) => u.id === int(rec.id, NaN) && u.user_id === userId && u.status === 1,
+    )
     const coupon = held && ctx.state.coupons.find((c) => c.id === held.coupon_id)
     if (!held || !coupon || coupon.store_id !== store.store_id || !isRunning(coupon, now)) return null
-    out.push({ held, coupon, goods_ids: list(rec.goods_ids).map((g) => int(g, NaN)).filter(Number.isInteger) })
+    out.push({
+      held,
+      coupon,
+      goods_ids: list(rec.goods_ids)
+        .map((g) => int(g, NaN))
+        .filter(Number.isInteger),
+    })
   }
   return out
 }
@@ -310,7 +357,12 @@ function place(ctx: ActionContext, seckill: boolean): Envelope {
     if (isEnvelope(line)) return line
     lines = [line]
   } else {
-    const found = cartLinesOf(ctx, user.id, store, ctx.fields.effective_shopping_ids || ctx.fields.shopping_ids)
+    const found = cartLinesOf(
+      ctx,
+      user.id,
+      store,
+      ctx.fields.effective_shopping_ids || ctx.fields.shopping_ids,
+    )
     if (found.invalid.length) return fail(CHECKOUT_REFUSAL.invalid)
     if (!found.valid.length) return fail(CHECKOUT_REFUSAL.noLines)
     lines = found.valid
@@ -329,7 +381,8 @@ function place(ctx: ActionContext, seckill: boolean): Envelope {
   const usesMerchantPoints = text(ctx.fields.is_integral_cash) === '1'
   const usesPlatformPoints = text(ctx.fields.yar_integral_cashing) === '1'
   const points = Math.max(0, Math.floor(num(ctx.fields.integral_dis_num)))
-  const merchantMode = ctx.state.merchantPoints.find((m) => m.merchant_id === store.merchant_id)?.marketing_methods ?? 0
+  const merchantMode =
+    ctx.state.merchantPoints.find((m) => m.merchant_id === store.merchant_id)?.marketing_methods ?? 0
   let boughtPoints = 0
   if (usesMerchantPoints) {
     if (!card) return fail(CHECKOUT_REFUSAL.noCard)
@@ -362,7 +415,10 @@ function place(ctx: ActionContext, seckill: boolean): Envelope {
       company: l.goods.company,
     }
   })
-  const goodsMoney = lines.reduce((s, l) => s + Math.round(cents(l.row.spike_price ?? l.row.online_price) * l.quantity), 0)
+  const goodsMoney = lines.reduce(
+    (s, l) => s + Math.round(cents(l.row.spike_price ?? l.row.online_price) * l.quantity),
+    0,
+  )
   const couponMoney = (coupons ?? []).reduce((s, c) => s + cents(c.coupon.coupon_money), 0)
   const quoted = cents(ctx.fields.delivery_fee)
   const account = ctx.state.users.find((u) => u.id === user.id)
@@ -376,9 +432,20 @@ function place(ctx: ActionContext, seckill: boolean): Envelope {
     order_genre: seckill ? 3 : 1,
     spike_id: spike?.id ?? 0,
     pickup_type: mode as 1 | 2 | 3,
-    user_name: address?.name ?? (text(seckill ? ctx.fields.user_name : ctx.fields.link_name) || account?.user_name || ''),
-    user_phone: address?.phone ?? (text(seckill ? ctx.fields.user_phone : ctx.fields.mobile_phone) || account?.mobile_phone || ''),
-    address: address ? { id: address.id, name: address.name, phone: address.phone, address: String(addressView(address).address) } : null,
+    user_name:
+      address?.name ??
+      (text(seckill ? ctx.fields.user_name : ctx.fields.link_name) || account?.user_name || ''),
+    user_phone:
+      address?.phone ??
+      (text(seckill ? ctx.fields.user_phone : ctx.fields.mobile_phone) || account?.mobile_phone || ''),
+    address: address
+      ? {
+          id: address.id,
+          name: address.name,
+          phone: address.phone,
+          address: String(addressView(address).address),
+        }
+      : null,
     user_select_time: mode === 3 ? '' : text(ctx.fields.start_date),
     remark: text(ctx.fields.remark).slice(0, 100),
     goods,
@@ -391,7 +458,9 @@ function place(ctx: ActionContext, seckill: boolean): Envelope {
     delivery_fee: yuan(mode === 1 ? 0 : quoted),
     integral_marketing: usesMerchantPoints ? (merchantMode === 2 ? 2 : 1) : 0,
     use_integral: usesMerchantPoints ? points : 0,
-    integral_dis_money: yuan(usesMerchantPoints || usesPlatformPoints ? cents(ctx.fields.integral_dis_money) : 0),
+    integral_dis_money: yuan(
+      usesMerchantPoints || usesPlatformPoints ? cents(ctx.fields.integral_dis_money) : 0,
+    ),
     money_dis_integral: boughtPoints,
     platform_integral: usesPlatformPoints ? num(ctx.fields.integral_dis_num) : 0,
     coupons: (coupons ?? []).map((c) => ({

@@ -22,7 +22,11 @@ describe('the platform class tree', () => {
   it('answers three levels, first-level classes with their pictures', async () => {
     const answer = await call(DISCOVERY_ACTIONS.classTree, {}, null)
     expect(answer.status).toBe(1)
-    const tree = answer.data as { id: number; image_url: string; subset: { id: number; subset: { id: number; subset: unknown[] }[] }[] }[]
+    const tree = answer.data as {
+      id: number
+      image_url: string
+      subset: { id: number; subset: { id: number; subset: unknown[] }[] }[]
+    }[]
     expect(tree.map((c) => c.id)).toEqual([600, 700, 800, 900])
     expect(tree[0].image_url).toMatch(/^http:\/\/demo\.test\/Public\//)
     expect(tree[0].subset.map((c) => c.id)).toEqual([610, 620, 630])
@@ -55,9 +59,19 @@ describe("the user's coupons", () => {
 
   it('carries what the cards show: the store name, a goods coupon with its goods', async () => {
     const [notYet, storeCoupon] = await list(1)
-    expect(notYet).toMatchObject({ coupon_type: 1, coupon_name: '新品咖啡尝鲜券', store_id: 201, merchant_id: 2, is_superposition: 0 })
+    expect(notYet).toMatchObject({
+      coupon_type: 1,
+      coupon_name: '新品咖啡尝鲜券',
+      store_id: 201,
+      merchant_id: 2,
+      is_superposition: 0,
+    })
     expect((notYet.goods_info as { count: number }).count).toBe(2)
-    expect(storeCoupon).toMatchObject({ coupon_type: 0, store_name: '禾屿鲜果·滨江店', store_info: { storetag: '禾屿鲜果·滨江店' } })
+    expect(storeCoupon).toMatchObject({
+      coupon_type: 0,
+      store_name: '禾屿鲜果·滨江店',
+      store_info: { storetag: '禾屿鲜果·滨江店' },
+    })
   })
 
   it('a received coupon joins the list and the count', async () => {
@@ -82,7 +96,11 @@ describe("the user's coupons", () => {
   it('each user sees only their own coupons; a guest is asked to sign in', async () => {
     const other = demo.mintLogin({ phone: '13912345678' })
     expect(await list(1, other)).toEqual([])
-    expect((await call(DISCOVERY_ACTIONS.userCouponCount, {}, other)).data).toEqual({ not_used: 0, used_already: 0, expired: 0 })
+    expect((await call(DISCOVERY_ACTIONS.userCouponCount, {}, other)).data).toEqual({
+      not_used: 0,
+      used_already: 0,
+      expired: 0,
+    })
     const guest = demo.mintLogin({ user_type: 2 })
     const refused = await call(DISCOVERY_ACTIONS.userCoupons, { coupon_status: '1' }, guest)
     expect(refused).toMatchObject({ status: 0, message: '请先登录' })
@@ -93,9 +111,16 @@ describe('stores by industry', () => {
   it('every seeded industry filters the store list to its own stores', async () => {
     const { industries, stores } = demo.world.state
     for (const industry of industries) {
-      const answer = await call('Yardo/ClientGoods/getStoreList', { scene: '2', page: '1', limit: '20', store_industry: String(industry.id) })
+      const answer = await call('Yardo/ClientGoods/getStoreList', {
+        scene: '2',
+        page: '1',
+        limit: '20',
+        store_industry: String(industry.id),
+      })
       const ids = (answer.data as { list: { store_id: number }[] }).list.map((s) => s.store_id)
-      const expected = stores.filter((s) => s.status === 1 && s.store_industry === industry.id).map((s) => s.store_id)
+      const expected = stores
+        .filter((s) => s.status === 1 && s.store_industry === industry.id)
+        .map((s) => s.store_id)
       expect(ids.sort()).toEqual(expected.sort())
       expect(ids.length).toBeGreaterThan(0)
     }

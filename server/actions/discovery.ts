@@ -17,8 +17,13 @@ type Row = Record<string, unknown>
 function heldEntries(ctx: ActionContext, userId: number): Row[] {
   const { state } = ctx
   // Coupons the centre no longer offers are looked up beside the catalogue's.
-  const view: ActionContext = { ...ctx, state: { ...state, coupons: [...state.coupons, ...state.heldOnlyCoupons] } }
-  const copies: UserCouponRecord[] = [...state.userCoupons, ...state.heldOnlyCopies].filter((c) => c.user_id === userId)
+  const view: ActionContext = {
+    ...ctx,
+    state: { ...state, coupons: [...state.coupons, ...state.heldOnlyCoupons] },
+  }
+  const copies: UserCouponRecord[] = [...state.userCoupons, ...state.heldOnlyCopies].filter(
+    (c) => c.user_id === userId,
+  )
   copies.sort((a, b) => b.receive_time - a.receive_time || b.id - a.id)
   return copies.map((held) => userCouponEntry(view, held)).filter((e): e is Row => e !== null)
 }
@@ -39,7 +44,10 @@ function userCouponList(ctx: ActionContext): Envelope {
 }
 
 /** How many coupons each tab of the user's coupon list holds. */
-export function userCouponCounts(ctx: ActionContext, userId: number): { not_used: number; used_already: number; expired: number } {
+export function userCouponCounts(
+  ctx: ActionContext,
+  userId: number,
+): { not_used: number; used_already: number; expired: number } {
   const entries = heldEntries(ctx, userId)
   const count = (tab: number) => entries.filter((e) => tabOf(e) === tab).length
   return { not_used: count(1), used_already: count(2), expired: count(3) }

@@ -28,10 +28,20 @@ describe('goods detail', () => {
     const answer = await call(A.detail, { id: '1001', is_yardo_coupon: '1' })
     expect(answer.status).toBe(1)
     const data = answer.data as Row
-    expect(data).toMatchObject({ id: 1001, store_id: 101, goods_yieldly_name: '江西赣州', is_title_label: 1, collect: 0 })
-    expect((data.banners as string[])[0]).toMatch(/^http:\/\/demo\.test\/Public\/uploads\/goods\/g1001_b1_750x750\.png$/)
+    expect(data).toMatchObject({
+      id: 1001,
+      store_id: 101,
+      goods_yieldly_name: '江西赣州',
+      is_title_label: 1,
+      collect: 0,
+    })
+    expect((data.banners as string[])[0]).toMatch(
+      /^http:\/\/demo\.test\/Public\/uploads\/goods\/g1001_b1_750x750\.png$/,
+    )
     expect(data.details).toContain('src="http://demo.test/Public/uploads/detail/')
-    expect(JSON.parse(data.recommendation_goods_list as string)).toEqual([{ label_id: 101, label_name: '店长推荐' }])
+    expect(JSON.parse(data.recommendation_goods_list as string)).toEqual([
+      { label_id: 101, label_name: '店长推荐' },
+    ])
     expect(Array.isArray(data.yardo_coupon)).toBe(true)
     expect(answer).toMatchObject({ delivery_status: 1, sm_money: '20.00', delivery_rule: { type: 2 } })
     expect((answer.labelList as Row[])[0].img).toMatch(/^http:\/\/demo\.test\//)
@@ -81,24 +91,45 @@ describe('seckill detail', () => {
   })
 
   it('refuses a seckill id that is unknown or belongs to another goods', async () => {
-    expect(await call(A.spike, { spike_id: '701', id: '1001' })).toMatchObject({ status: 0, message: DETAIL_REFUSAL.noSpike })
+    expect(await call(A.spike, { spike_id: '701', id: '1001' })).toMatchObject({
+      status: 0,
+      message: DETAIL_REFUSAL.noSpike,
+    })
     expect(await call(A.spike, { spike_id: '9', id: '1002' })).toMatchObject({ status: 0 })
   })
 })
 
 describe('evaluations', () => {
   it('summary: the first evaluation, the count and the good rate', async () => {
-    const d = (await call(A.evaluate, { goods_id: '1002' })).data as { list: Row[]; total: number; salesVolume: string; stars: string }
+    const d = (await call(A.evaluate, { goods_id: '1002' })).data as {
+      list: Row[]
+      total: number
+      salesVolume: string
+      stars: string
+    }
     expect(d.list).toHaveLength(1)
     expect(d.total).toBe(23)
     expect(d.salesVolume).toBe('23')
     expect(d.stars).toMatch(/^\d+%$/)
-    expect(((await call(A.evaluate, { goods_id: '2003' })).data as Row)).toMatchObject({ total: 0, salesVolume: '0', stars: '0%' })
+    expect((await call(A.evaluate, { goods_id: '2003' })).data as Row).toMatchObject({
+      total: 0,
+      salesVolume: '0',
+      stars: '0%',
+    })
   })
 
   it('pages of ten, the count and rate beside the status; pictures are absolute', async () => {
-    const page = async (n: number) => call(A.evaluateList, { store_id: '101', goods_id: '1002', page: String(n), pageSize: '10', limit: '10' })
-    const sizes = [(await page(1)).data, (await page(2)).data, (await page(3)).data].map((rows) => (rows as Row[]).length)
+    const page = async (n: number) =>
+      call(A.evaluateList, {
+        store_id: '101',
+        goods_id: '1002',
+        page: String(n),
+        pageSize: '10',
+        limit: '10',
+      })
+    const sizes = [(await page(1)).data, (await page(2)).data, (await page(3)).data].map(
+      (rows) => (rows as Row[]).length,
+    )
     expect(sizes).toEqual([10, 10, 3])
     const first = await page(1)
     expect(first).toMatchObject({ status: 1, salesVolume: '23' })
@@ -110,7 +141,9 @@ describe('evaluations', () => {
 
 describe('recommendations and favourites', () => {
   it('lists the goods of the labels once each, on sale only, with their own goods_id', async () => {
-    const answer = await call(A.recommend, { label_list: JSON.stringify([{ label_id: 101, label_name: '店长推荐' }, { label_id: 101 }]) })
+    const answer = await call(A.recommend, {
+      label_list: JSON.stringify([{ label_id: 101, label_name: '店长推荐' }, { label_id: 101 }]),
+    })
     const rows = answer.data as Row[]
     expect(rows.map((r) => r.goods_id)).toEqual([1002, 1003, 1004, 1005, 1007, 1010, 1001])
     expect(rows.every((r) => r.goods_id === r.id)).toBe(true)
@@ -141,17 +174,29 @@ describe('seckill list', () => {
   })
 
   it('one store with its specification names', async () => {
-    const d = (await call(A.spikeList, { page: '1', limit: '10', store_id: '101', sort_type: '2' })).data as { list: Row[] }
+    const d = (await call(A.spikeList, { page: '1', limit: '10', store_id: '101', sort_type: '2' })).data as {
+      list: Row[]
+    }
     expect(d.list.every((r) => String(r.store_name).startsWith('禾屿鲜果·滨江店'))).toBe(true)
-    expect(d.list.find((r) => r.id === 703)).toMatchObject({ sku_name: '礼盒装 约 3 斤', online_price: '79.00' })
+    expect(d.list.find((r) => r.id === 703)).toMatchObject({
+      sku_name: '礼盒装 约 3 斤',
+      online_price: '79.00',
+    })
   })
 })
 
 describe('code picture', () => {
   it('answers a PNG as base64 for an app page, and refuses anything else', async () => {
-    const answer = await call(A.code, { page: 'subPackages/store/goods/detail/detail', size: '100', options: 'ot=2&id=1001' })
+    const answer = await call(A.code, {
+      page: 'subPackages/store/goods/detail/detail',
+      size: '100',
+      options: 'ot=2&id=1001',
+    })
     const png = Buffer.from(answer.data as string, 'base64')
     expect(png.subarray(1, 4).toString('ascii')).toBe('PNG')
-    expect(await call(A.code, { page: 'https://evil.test/x', options: '' })).toMatchObject({ status: 0, message: DETAIL_REFUSAL.noPage })
+    expect(await call(A.code, { page: 'https://evil.test/x', options: '' })).toMatchObject({
+      status: 0,
+      message: DETAIL_REFUSAL.noPage,
+    })
   })
 })

@@ -5,8 +5,24 @@ import QRCode from 'qrcode'
 import { int, list, text } from '../fields.ts'
 import type { GoodsSeedRecord, SkuSeedRecord, StoreSeedRecord } from '../seed/catalog.ts'
 import type { GoodsEvaluationRecord, SeckillSeedRecord } from '../seed/goods-detail.ts'
-import { fail, ok, raw, requireRegistered, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
-import { distanceKm, findGoods, findStore, goodsRow, isTrading, liveSkus, requestPosition } from './catalog.ts'
+import {
+  fail,
+  ok,
+  raw,
+  requireRegistered,
+  type ActionContext,
+  type ActionTable,
+  type Envelope,
+} from '../types.ts'
+import {
+  distanceKm,
+  findGoods,
+  findStore,
+  goodsRow,
+  isTrading,
+  liveSkus,
+  requestPosition,
+} from './catalog.ts'
 import { cancelCollectEntries } from './personal.ts'
 
 export const GOODS_DETAIL_ACTIONS = {
@@ -59,7 +75,10 @@ function absoluteHtml(ctx: ActionContext, html: string): string {
 
 function collected(ctx: ActionContext, goods: GoodsSeedRecord): boolean {
   const userId = ctx.user?.id
-  return userId !== undefined && ctx.state.goodsCollects.some((c) => c.user_id === userId && c.goods_id === goods.id)
+  return (
+    userId !== undefined &&
+    ctx.state.goodsCollects.some((c) => c.user_id === userId && c.goods_id === goods.id)
+  )
 }
 
 function skuRow(ctx: ActionContext, goods: GoodsSeedRecord, s: SkuSeedRecord): Row {
@@ -97,7 +116,12 @@ function detailGoods(
   return { ok: true, goods, store }
 }
 
-function detailAnswer(ctx: ActionContext, goods: GoodsSeedRecord, store: StoreSeedRecord, o: { coupons: boolean; skus: SkuSeedRecord[] }): Row {
+function detailAnswer(
+  ctx: ActionContext,
+  goods: GoodsSeedRecord,
+  store: StoreSeedRecord,
+  o: { coupons: boolean; skus: SkuSeedRecord[] },
+): Row {
   const extra = ctx.state.goodsDetails.find((d) => d.goods_id === goods.id)
   const data: Row = {
     ...goodsRow(ctx, goods, { coupons: o.coupons }),
@@ -124,7 +148,10 @@ function detailAnswer(ctx: ActionContext, goods: GoodsSeedRecord, store: StoreSe
     data,
     labelList: (extra?.labels ?? []).map((l) => ({ ...l, img: l.img ? ctx.url(l.img) : '' })),
     ...deliveryFields(ctx, store),
-    skuList: goods.attribute_state === 2 ? goods.specs.map((g) => ({ name: g.name, list: g.list.map((v) => ({ ...v })) })) : [],
+    skuList:
+      goods.attribute_state === 2
+        ? goods.specs.map((g) => ({ name: g.name, list: g.list.map((v) => ({ ...v })) }))
+        : [],
     skuDetailList: o.skus.map((s) => skuRow(ctx, goods, s)),
   }
 }
@@ -133,7 +160,12 @@ function getGoodsDetails(ctx: ActionContext): Envelope {
   const found = detailGoods(ctx)
   if (!found.ok) return found.refusal
   const { goods, store } = found
-  return raw(detailAnswer(ctx, goods, store, { coupons: int(ctx.fields.is_yardo_coupon) === 1, skus: liveSkus(goods) }))
+  return raw(
+    detailAnswer(ctx, goods, store, {
+      coupons: int(ctx.fields.is_yardo_coupon) === 1,
+      skus: liveSkus(goods),
+    }),
+  )
 }
 
 function spikeData(s: SeckillSeedRecord): Row {
@@ -230,7 +262,8 @@ function addCollect(ctx: ActionContext): Envelope {
   const user = requireRegistered(ctx)
   const goods = findGoods(ctx.state, ctx.fields.goods_id)
   if (!goods) return fail(DETAIL_REFUSAL.unknown)
-  if (ctx.state.goodsCollects.some((c) => c.user_id === user.id && c.goods_id === goods.id)) return fail(DETAIL_REFUSAL.collected)
+  if (ctx.state.goodsCollects.some((c) => c.user_id === user.id && c.goods_id === goods.id))
+    return fail(DETAIL_REFUSAL.collected)
   ctx.state.goodsCollects.push({
     user_id: user.id,
     goods_id: goods.id,
@@ -249,7 +282,9 @@ function cancelCollect(ctx: ActionContext): Envelope {
   const user = requireRegistered(ctx)
   const id = int(ctx.fields.goods_id, NaN)
   const before = ctx.state.goodsCollects.length
-  ctx.state.goodsCollects = ctx.state.goodsCollects.filter((c) => !(c.user_id === user.id && c.goods_id === id))
+  ctx.state.goodsCollects = ctx.state.goodsCollects.filter(
+    (c) => !(c.user_id === user.id && c.goods_id === id),
+  )
   if (ctx.state.goodsCollects.length === before) return fail(DETAIL_REFUSAL.notCollected)
   return ok(undefined, '已取消收藏')
 }
@@ -269,13 +304,18 @@ function getAllSpikeList(ctx: ActionContext): Envelope {
   const position = requestPosition(f)
   const rows = ctx.state.seckills
     .map((s) => ({ s, goods: findGoods(ctx.state, s.goods_id), store: findStore(ctx.state, s.store_id) }))
-    .filter(({ s, goods, store }) => goods && goods.status === 1 && isTrading(store) && (storeId === null || s.store_id === storeId))
+    .filter(
+      ({ s, goods, store }) =>
+        goods && goods.status === 1 && isTrading(store) && (storeId === null || s.store_id === storeId),
+    )
   const order = (p: number) => (p === 3 ? 3 : p === 1 ? 0 : 1)
   const byPhase = (a: SeckillSeedRecord, b: SeckillSeedRecord) =>
     order(phase(a, now)) - order(phase(b, now)) || a.active_starttime - b.active_starttime || a.id - b.id
   const distance = (st: StoreSeedRecord | undefined) =>
     position && st ? distanceKm(position.lng, position.lat, Number(st.longitude), Number(st.latitude)) : 0
-  rows.sort((a, b) => (int(f.sort_type) === 1 ? distance(a.store) - distance(b.store) : 0) || byPhase(a.s, b.s))
+  rows.sort(
+    (a, b) => (int(f.sort_type) === 1 ? distance(a.store) - distance(b.store) : 0) || byPhase(a.s, b.s),
+  )
   const page = Math.max(1, int(f.page, 1))
   const limit = Math.min(50, Math.max(1, int(f.limit, 10)))
   const shown = rows.slice((page - 1) * limit, page * limit).map(({ s, goods, store }) => {

@@ -3,7 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoHandler, type DemoHandler } from '../index.ts'
 import { callAction } from '../testing.ts'
 import type { LoginRecord } from '../types.ts'
-import { REFUND_SETTLE_SECONDS, REFUND_SUBMITTED, VOUCHER_ACTIONS as A, VOUCHER_REFUSAL as R } from './groupbuy-orders.ts'
+import {
+  REFUND_SETTLE_SECONDS,
+  REFUND_SUBMITTED,
+  VOUCHER_ACTIONS as A,
+  VOUCHER_REFUSAL as R,
+} from './groupbuy-orders.ts'
 
 type Row = Record<string, unknown>
 const BILLS = 'Yardo/ClientOrder/shoppingMallOrderList'
@@ -18,20 +23,31 @@ beforeEach(() => {
   user = demo.mintLogin({ phone: '13800138000' })
 })
 
-const call = (path: string, fields: Row = {}, token: LoginRecord | null = user) => callAction(demo, path, fields, token)
+const call = (path: string, fields: Row = {}, token: LoginRecord | null = user) =>
+  callAction(demo, path, fields, token)
 const detail = async (id: number) => (await call(A.detail, { id })).data as Row
 const codes = (list: unknown) => (list as { coupon_code: string }[]).map((c) => c.coupon_code)
 
 describe('voucher orders', () => {
   it('lists by status, newest first, with the total count and pages', async () => {
-    const all = (await call(A.orders, { status: 0, page: 1, limit: 10 })).data as { list: Row[]; count: number }
+    const all = (await call(A.orders, { status: 0, page: 1, limit: 10 })).data as {
+      list: Row[]
+      count: number
+    }
     expect(all.list.map((o) => o.id)).toEqual([6901, 6902, 6903, 6904, 6905, 6906])
     expect(all.count).toBe(6)
     const toUse = (await call(A.orders, { status: 1 })).data as { list: Row[] }
     expect(toUse.list.map((o) => o.id)).toEqual([6901, 6902, 6906])
-    const second = (await call(A.orders, { status: 0, page: 2, limit: 4 })).data as { list: Row[]; count: number }
+    const second = (await call(A.orders, { status: 0, page: 2, limit: 4 })).data as {
+      list: Row[]
+      count: number
+    }
     expect(second.list.map((o) => o.id)).toEqual([6905, 6906])
-    expect(all.list[0]).toMatchObject({ store_name: '禾屿鲜果·滨江店', group_buy_name: '鲜果双人分享套餐', buy_number: 3 })
+    expect(all.list[0]).toMatchObject({
+      store_name: '禾屿鲜果·滨江店',
+      group_buy_name: '鲜果双人分享套餐',
+      buy_number: 3,
+    })
   })
 
   it('answers one order with its codes by state and the store; another user’s order is not found', async () => {
@@ -39,7 +55,11 @@ describe('voucher orders', () => {
     expect(codes(o.pending_verification)).toEqual(['660600000003', '660600000004'])
     expect(codes(o.used_already)).toEqual(['660600000001'])
     expect(o.refund).toEqual([
-      expect.objectContaining({ coupon_code: '660600000002', refund_number: 1, actual_payment_amount: '39.90' }),
+      expect.objectContaining({
+        coupon_code: '660600000002',
+        refund_number: 1,
+        actual_payment_amount: '39.90',
+      }),
     ])
     expect(o.used_buy_number).toBe(2)
     expect(o.store_info).toMatchObject({ store_id: 102, group_buy_id: 5001, distance: null })
@@ -50,7 +70,12 @@ describe('voucher orders', () => {
 
 describe('refunds', () => {
   it('moves the first codes to refunding, files a bill, and pays it back after a minute', async () => {
-    const res = await call(A.refund, { id: 6901, refund_number: 2, refund_amount: '79.8', remark: '行程有变' })
+    const res = await call(A.refund, {
+      id: 6901,
+      refund_number: 2,
+      refund_amount: '79.8',
+      remark: '行程有变',
+    })
     expect(res).toMatchObject({ status: 1, msg: REFUND_SUBMITTED })
     let o = await detail(6901)
     expect(codes(o.pending_verification)).toEqual(['660100000003'])
@@ -77,7 +102,11 @@ describe('refunds', () => {
     ['more codes than wait', { refund_number: 4, refund_amount: '159.6' }, R.badNumber],
     ['no code', { refund_number: 0, refund_amount: '0' }, R.badNumber],
     ['an amount that is not the server’s', { refund_number: 1, refund_amount: '1' }, R.badAmount],
-    ['a remark over 500 characters', { refund_number: 1, refund_amount: '39.9', remark: '退'.repeat(501) }, R.longRemark],
+    [
+      'a remark over 500 characters',
+      { refund_number: 1, refund_amount: '39.9', remark: '退'.repeat(501) },
+      R.longRemark,
+    ],
   ])('refuses %s and changes nothing', async (_name, patch, message) => {
     const res = await call(A.refund, { id: 6901, ...patch })
     expect(res).toMatchObject({ status: 0, message, msg: message })
@@ -86,7 +115,12 @@ describe('refunds', () => {
 
   it('pages the bills ten at a time as a bare list, and leaves the mall list as it was', async () => {
     const filed = [
-      [6901, '39.9'], [6901, '39.9'], [6901, '39.9'], [6906, '39.9'], [6906, '39.9'], [6902, '15'],
+      [6901, '39.9'],
+      [6901, '39.9'],
+      [6901, '39.9'],
+      [6906, '39.9'],
+      [6906, '39.9'],
+      [6902, '15'],
     ] as const
     for (const [id, amount] of filed) await call(A.refund, { id, refund_number: 1, refund_amount: amount })
     // Six filed here and four seeded: one full page, then none.

@@ -3,7 +3,15 @@
 // is paid back one minute after it is filed (on the demo clock); a seeded one may wait for good.
 import { int, paginate, text } from '../fields.ts'
 import type { GroupBuyOrderSeed, GroupBuyPackageSeed, GroupBuyRefundSeed } from '../seed/groupbuy.ts'
-import { fail, ok, raw, requireRegistered, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
+import {
+  fail,
+  ok,
+  raw,
+  requireRegistered,
+  type ActionContext,
+  type ActionTable,
+  type Envelope,
+} from '../types.ts'
 import { distanceKm, findStore, requestPosition } from './catalog.ts'
 
 export const VOUCHER_ACTIONS = {
@@ -125,7 +133,9 @@ function getGroupBuyCoupon(ctx: ActionContext): Envelope {
   const store = findStore(ctx.state, o.store_id)
   const at = requestPosition(ctx.fields)
   const distance =
-    store && at ? distanceKm(at.lng, at.lat, Number(store.longitude), Number(store.latitude)).toFixed(2) : null
+    store && at
+      ? distanceKm(at.lng, at.lat, Number(store.longitude), Number(store.latitude)).toFixed(2)
+      : null
   const payName = PAY_TYPE_NAME[o.payment_method] ?? ''
   const pending = codesIn(o, 'pending')
   return ok({

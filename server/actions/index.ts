@@ -46,7 +46,8 @@ function merge(tables: Record<string, ActionTable>): ActionTable {
   const owner: Record<string, string> = {}
   for (const [name, table] of Object.entries(tables)) {
     for (const [path, action] of Object.entries(table)) {
-      if (owner[path]) throw new Error(`demo server: action ${path} is defined by both ${owner[path]} and ${name}`)
+      if (owner[path])
+        throw new Error(`demo server: action ${path} is defined by both ${owner[path]} and ${name}`)
       owner[path] = name
       all[path] = action
     }

@@ -7,7 +7,15 @@ import type { VipCard } from '../seed/members.ts'
 import type { WalletBillSeed } from '../seed/membership.ts'
 import type { WalletSeed } from '../seed/groupbuy.ts'
 import type { DemoState } from '../state.ts'
-import { fail, ok, Refusal, requireRegistered, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
+import {
+  fail,
+  ok,
+  Refusal,
+  requireRegistered,
+  type ActionContext,
+  type ActionTable,
+  type Envelope,
+} from '../types.ts'
 import { isTrading } from './catalog.ts'
 
 export const MEMBERSHIP_ACTIONS = {
@@ -137,7 +145,13 @@ function balanceRecord(ctx: ActionContext): Envelope {
   const mapType = text(ctx.fields.map_type)
   const rows = ctx.state.membership.balanceMoves
     .filter((r) => r.card_id === card.id)
-    .filter((r) => (mapType === '3' ? r.increase_decrease_type === 0 : mapType === '4' ? r.increase_decrease_type === 1 : true))
+    .filter((r) =>
+      mapType === '3'
+        ? r.increase_decrease_type === 0
+        : mapType === '4'
+          ? r.increase_decrease_type === 1
+          : true,
+    )
     .map(({ card_id: _c, ...r }) => r)
   return ok({ list: paginate(rows, ctx.fields), count: rows.length })
 }
@@ -162,7 +176,9 @@ function vipCardList(ctx: ActionContext): Envelope {
 
 function vipCardRead(ctx: ActionContext): Envelope {
   const card = ownCard(ctx, ctx.fields.vid)
-  const found = ctx.state.membership.shoppingCards.find((s) => s.card_id === card.id && s.id === int(ctx.fields.id, NaN))
+  const found = ctx.state.membership.shoppingCards.find(
+    (s) => s.card_id === card.id && s.id === int(ctx.fields.id, NaN),
+  )
   if (!found) return fail(MEMBERSHIP_REFUSAL.noShoppingCard)
   const { card_id: _c, ...rest } = found
   return ok(rest)
@@ -198,10 +214,17 @@ function placeVipRechargeOrder(ctx: ActionContext): Envelope {
   const activity = activitiesOf(ctx, card).find((a) => a.id === int(ctx.fields.recharge_id, NaN))
   if (!activity) return fail(MEMBERSHIP_REFUSAL.noActivity)
   // The amount is the activity's own; a different one is refused rather than charged.
-  if (money(text(ctx.fields.money)) !== money(activity.recharge_money)) return fail(MEMBERSHIP_REFUSAL.badMoney)
+  if (money(text(ctx.fields.money)) !== money(activity.recharge_money))
+    return fail(MEMBERSHIP_REFUSAL.badMoney)
   const m = ctx.state.membership
   const order_id = m.nextRechargeOrderId++
-  m.rechargeOrders.push({ order_id, card_id: card.id, recharge_id: activity.id, money: activity.recharge_money, status: 0 })
+  m.rechargeOrders.push({
+    order_id,
+    card_id: card.id,
+    recharge_id: activity.id,
+    money: activity.recharge_money,
+    status: 0,
+  })
   return ok({ order_id })
 }
 
@@ -261,7 +284,8 @@ function walletRechargeCount(ctx: ActionContext): Envelope {
   const wallet = ownWallet(ctx, ctx.fields.wallet_id)
   const months = list(ctx.fields.time).map(String)
   const bills = billsOf(ctx, wallet.grant_wall_id).filter((b) => months.includes(`${b.y}-${b.m}`))
-  const sum = (rows: WalletBillSeed[]) => rows.reduce((s, b) => s + Math.round(Number(b.all_money) * 100), 0) / 100
+  const sum = (rows: WalletBillSeed[]) =>
+    rows.reduce((s, b) => s + Math.round(Number(b.all_money) * 100), 0) / 100
   return ok({
     all_money: money(sum(bills.filter((b) => b.pid === 0 && b.scene_type !== 1))),
     refund_money: money(sum(bills.filter((b) => b.pid > 0))),
@@ -271,7 +295,9 @@ function walletRechargeCount(ctx: ActionContext): Envelope {
 function recordWallet(ctx: ActionContext): Envelope {
   const user = requireRegistered(ctx)
   const mine = new Set(walletsOf(ctx, user.id).map((w) => w.grant_wall_id))
-  const bill = ctx.state.membership.walletBills.find((b) => b.id === int(ctx.fields.record_id, NaN) && mine.has(b.grant_wall_id))
+  const bill = ctx.state.membership.walletBills.find(
+    (b) => b.id === int(ctx.fields.record_id, NaN) && mine.has(b.grant_wall_id),
+  )
   if (!bill) return fail(MEMBERSHIP_REFUSAL.noBill)
   return ok(billView(ctx, bill))
 }

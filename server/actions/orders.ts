@@ -9,7 +9,15 @@ import { groupBuyRefundBills } from './groupbuy-orders.ts'
 import { int, paginate, text } from '../fields.ts'
 import { ORDER_STATE, PAY_WINDOW_SECONDS, type OrderExtraRecord } from '../seed/order-records.ts'
 import type { OrderRecord } from '../seed/orders.ts'
-import { fail, ok, raw, requireRegistered, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
+import {
+  fail,
+  ok,
+  raw,
+  requireRegistered,
+  type ActionContext,
+  type ActionTable,
+  type Envelope,
+} from '../types.ts'
 
 export const ORDER_ACTIONS = {
   list: 'Yardo/ClientOrder/shoppingMallOrderList',
@@ -132,7 +140,11 @@ function listEntry(ctx: ActionContext, o: OrderRecord) {
     status: o.status,
     type_name: x.type_name,
     order_genre: o.order_genre,
-    goods_info: o.goods.map((g) => ({ goods_img: g.goods_img, goods_name: g.goods_name, sku_name: g.sku_name })),
+    goods_info: o.goods.map((g) => ({
+      goods_img: g.goods_img,
+      goods_name: g.goods_name,
+      sku_name: g.sku_name,
+    })),
     all_money: o.all_money,
     pick_code: o.pick_code,
     button: x.type_name === '线上' ? buttons(o, x) : {},
@@ -140,7 +152,12 @@ function listEntry(ctx: ActionContext, o: OrderRecord) {
 }
 
 /** `order_status` of the list's tabs: 1 all, -1 awaiting payment, 2 to ship or pick up, 3 to receive, 4 to review. */
-const TAB_STATE: Record<number, number> = { [-1]: ORDER_STATE.waitPay, 2: ORDER_STATE.paid, 3: ORDER_STATE.shipped, 4: ORDER_STATE.toReview }
+const TAB_STATE: Record<number, number> = {
+  [-1]: ORDER_STATE.waitPay,
+  2: ORDER_STATE.paid,
+  3: ORDER_STATE.shipped,
+  4: ORDER_STATE.toReview,
+}
 
 /** The user's orders listed under a tab of the order list (scan payments aside). */
 function ordersInTab(ctx: ActionContext, userId: number, tab: number): OrderRecord[] {
@@ -159,8 +176,10 @@ function orderList(ctx: ActionContext): Envelope {
   const user = requireRegistered(ctx)
   const tab = int(ctx.fields.order_status, 1)
   const wanted = TAB_STATE[tab]
-  const orders = ordersInTab(ctx, user.id, tab)
-    .map((o) => ({ time: o.add_time, entry: listEntry(ctx, o) as Record<string, unknown> }))
+  const orders = ordersInTab(ctx, user.id, tab).map((o) => ({
+    time: o.add_time,
+    entry: listEntry(ctx, o) as Record<string, unknown>,
+  }))
   const scanPays =
     wanted === undefined
       ? ctx.state.orderRecords.scanPays
@@ -204,7 +223,13 @@ function waitPayDetail(ctx: ActionContext): Envelope {
   const o = unpaid(ctx, user.id)
   if (isEnvelope(o)) return o
   return ok({
-    order: { id: o.id, all_money: o.all_money, order_genre: o.order_genre, pickup_type: o.pickup_type, add_time: chinaTime(o.add_time) },
+    order: {
+      id: o.id,
+      all_money: o.all_money,
+      order_genre: o.order_genre,
+      pickup_type: o.pickup_type,
+      add_time: chinaTime(o.add_time),
+    },
     expiration_time: chinaTime(deadline(o)),
     payList: [],
     template_list: [],
@@ -226,7 +251,10 @@ function walletPay(ctx: ActionContext): Envelope {
   if (ctx.now() > deadline(o)) return fail(ORDER_REFUSAL.expired)
   const id = int(ctx.fields.grant_wall_id, NaN)
   const wallet = ctx.state.groupBuy.wallets.find(
-    (w) => w.grant_wall_id === id && w.user_id === user.id && (!w.store_ids.length || w.store_ids.includes(o.store_id)),
+    (w) =>
+      w.grant_wall_id === id &&
+      w.user_id === user.id &&
+      (!w.store_ids.length || w.store_ids.includes(o.store_id)),
   )
   if (!wallet) return fail(ORDER_REFUSAL.noWallet)
   if (wallet.status === 0) return fail(ORDER_REFUSAL.walletOff)
@@ -258,8 +286,10 @@ function payResult(ctx: ActionContext): Envelope {
   const user = requireRegistered(ctx)
   const o = byNumber(ctx, user.id)
   if (!o) return fail(ORDER_REFUSAL.missing)
-  if (o.pay_state === 1) return { status: 1, message: '支付成功', data: { pay_state: 1 }, pick_code: o.pick_code }
-  if (o.status === ORDER_STATE.cancelled) return { status: 1, message: ORDER_REFUSAL.cancelled, data: { pay_state: 3 } }
+  if (o.pay_state === 1)
+    return { status: 1, message: '支付成功', data: { pay_state: 1 }, pick_code: o.pick_code }
+  if (o.status === ORDER_STATE.cancelled)
+    return { status: 1, message: ORDER_REFUSAL.cancelled, data: { pay_state: 3 } }
   return { status: 1, message: ORDER_REFUSAL.notPaid, data: { pay_state: 2 } }
 }
 
@@ -268,7 +298,8 @@ function earnedPoints(ctx: ActionContext): Envelope {
   const o = byId(ctx, user.id)
   if (!o) return fail(ORDER_REFUSAL.missing)
   const conf = ctx.state.platform.config
-  const points = Math.floor(Number(o.all_money)) * Number(conf.points_per_yuan || 0) + Number(conf.points_per_order || 0)
+  const points =
+    Math.floor(Number(o.all_money)) * Number(conf.points_per_yuan || 0) + Number(conf.points_per_order || 0)
   return ok({ yar_get_integral: String(points), yar_issue_time_type: '1' })
 }
 
@@ -319,7 +350,10 @@ function detail(ctx: ActionContext): Envelope {
   if (!o) return fail(ORDER_REFUSAL.missing)
   const x = extraOf(ctx, o)
   const dis =
-    cents(o.vip_less_money) + cents(o.vip_dis_money) + cents(o.yar_coupon_money) + (o.integral_marketing === 1 ? cents(o.integral_dis_money) : 0)
+    cents(o.vip_less_money) +
+    cents(o.vip_dis_money) +
+    cents(o.yar_coupon_money) +
+    (o.integral_marketing === 1 ? cents(o.integral_dis_money) : 0)
   const info = {
     order_no: o.order_no,
     merchant_id: o.merchant_id,
@@ -383,7 +417,8 @@ function evaluate(ctx: ActionContext): Envelope {
   for (const e of entries as Record<string, unknown>[]) {
     const line = o.goods.find((g) => g.id === int(e?.sell_id, NaN))
     const stars = int(e?.stars, NaN)
-    if (!line || !(stars >= 1 && stars <= 5) || text(e.content).length > 100) return fail(ORDER_REFUSAL.noReview)
+    if (!line || !(stars >= 1 && stars <= 5) || text(e.content).length > 100)
+      return fail(ORDER_REFUSAL.noReview)
     reviews.push({
       id: seed.nextReviewId++,
       user_id: user.id,

@@ -28,7 +28,8 @@ describe('browsing history', () => {
   it('pages goods by ten, a day split over two pages keeping its key', async () => {
     const first = await call(A.visits, { page: 1, limit: 10 })
     const second = await call(A.visits, { page: 2, limit: 10 })
-    const days = (a: Answer) => (a.data.list as Row[]).map((d) => [d.time_date, (d.goods_list as Row[]).length])
+    const days = (a: Answer) =>
+      (a.data.list as Row[]).map((d) => [d.time_date, (d.goods_list as Row[]).length])
     expect(first.data.count).toBe(15)
     expect(days(first).reduce((n, [, c]) => n + (c as number), 0)).toBe(10)
     expect(days(second).reduce((n, [, c]) => n + (c as number), 0)).toBe(5)
@@ -38,8 +39,15 @@ describe('browsing history', () => {
   it('deletes the chosen goods of the chosen days, or everything', async () => {
     const page = await call(A.visits, { page: 1, limit: 100 })
     const day = (page.data.list as Row[])[0]!
-    const goodsId = ((day.goods_list as Row[])[0]!).goods_id
-    expect((await call(A.delVisits, { date_arr: JSON.stringify([day.time_date]), goods_id_arr: JSON.stringify([goodsId]) })).status).toBe(1)
+    const goodsId = (day.goods_list as Row[])[0]!.goods_id
+    expect(
+      (
+        await call(A.delVisits, {
+          date_arr: JSON.stringify([day.time_date]),
+          goods_id_arr: JSON.stringify([goodsId]),
+        })
+      ).status,
+    ).toBe(1)
     expect((await call(A.visits, { page: 1, limit: 100 })).data.count).toBe(14)
     expect((await call(A.delVisits, { del_all: 1 })).status).toBe(1)
     expect((await call(A.visits, { page: 1 })).data).toEqual({ list: [], count: 0 })
@@ -59,17 +67,34 @@ describe('favourites', () => {
 
   it('unfollows every store with del_all', async () => {
     expect((await call('Yardo/ClientGoods/delCollectStore', { del_all: 1 })).status).toBe(1)
-    const stores = await call('Yardo/ClientGoods/getStoreList', { is_collect_store: 1, scene: 4, page: 1, limit: 10 })
+    const stores = await call('Yardo/ClientGoods/getStoreList', {
+      is_collect_store: 1,
+      scene: 4,
+      page: 1,
+      limit: 10,
+    })
     expect(stores.data.count).toBe(0)
   })
 })
 
 describe('profile and cancellation', () => {
   it('locks the birthday for the rest of the calendar year once changed', async () => {
-    const base = { mobile_phone: '13800138000', user_name: '小禾', avatar_url: '', avatar_url_id: 501, user_gender: '2' }
+    const base = {
+      mobile_phone: '13800138000',
+      user_name: '小禾',
+      avatar_url: '',
+      avatar_url_id: 501,
+      user_gender: '2',
+    }
     expect((await call(A.updateUser, { ...base, birthday: '1995-06-19' })).status).toBe(1)
-    expect(await call(A.updateUser, { ...base, birthday: '1995-06-20' })).toMatchObject({ status: 0, message: T.birthdayLocked })
-    expect((await call('Yardo/ClientUser/getUserInfo')).data).toMatchObject({ user_name: '小禾', birthday: '1995-06-19' })
+    expect(await call(A.updateUser, { ...base, birthday: '1995-06-20' })).toMatchObject({
+      status: 0,
+      message: T.birthdayLocked,
+    })
+    expect((await call('Yardo/ClientUser/getUserInfo')).data).toMatchObject({
+      user_name: '小禾',
+      birthday: '1995-06-19',
+    })
   })
 
   it('closes the account only with the code it sent', async () => {
@@ -82,19 +107,32 @@ describe('profile and cancellation', () => {
 })
 
 describe('merchant join', () => {
-  const form = { store_industry: 1, name: '新店', contacts_name: '李四', mobile: '13900001111', industry_img: '[1001]' }
+  const form = {
+    store_industry: 1,
+    name: '新店',
+    contacts_name: '李四',
+    mobile: '13900001111',
+    industry_img: '[1001]',
+  }
 
   it('needs the sent code for a new application and lists it under review', async () => {
     expect((await call(A.register, { ...form, code: '123456' })).message).toBe(T.wrongCode)
     expect((await call(A.joinCode, { phone: form.mobile, type: 1 })).status).toBe(1)
     expect((await call(A.register, { ...form, code: '123456' })).status).toBe(1)
     const records = (await call(A.records)).data as Row[]
-    expect(records[0]).toMatchObject({ storetag: '新店', industry_status: 1, store_industry_name: '水果生鲜' })
+    expect(records[0]).toMatchObject({
+      storetag: '新店',
+      industry_status: 1,
+      store_industry_name: '水果生鲜',
+    })
   })
 
   it('edits and deletes an open application but not an approved one', async () => {
     expect((await call(A.editJoin, { ...form, store_id: 7001, industry_img: '[601]' })).status).toBe(1)
-    expect((await call(A.joinInfo, { store_id: 7001 })).data).toMatchObject({ storetag: '新店', industry_status: 1 })
+    expect((await call(A.joinInfo, { store_id: 7001 })).data).toMatchObject({
+      storetag: '新店',
+      industry_status: 1,
+    })
     expect((await call(A.editJoin, { ...form, store_id: 7002 })).status).toBe(0)
     expect((await call(A.delJoin, { store_id: 7002, merchant_id: 9002 })).status).toBe(0)
     expect((await call(A.delJoin, { store_id: 7001, merchant_id: 9001 })).status).toBe(1)

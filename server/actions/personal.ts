@@ -5,7 +5,15 @@ import { int, list, text } from '../fields.ts'
 import { PERSONAL_SMS_CODE, type JoinApplicationRecord } from '../seed/personal.ts'
 import { findUser } from '../seed/users.ts'
 import { revokeToken } from '../tokens.ts'
-import { fail, ok, requireRegistered, requireUser, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
+import {
+  fail,
+  ok,
+  requireRegistered,
+  requireUser,
+  type ActionContext,
+  type ActionTable,
+  type Envelope,
+} from '../types.ts'
 import { openBillCount } from './after-sales.ts'
 import { findGoods, findStore, goodsRow, isListed } from './catalog.ts'
 import { userCouponCounts } from './discovery.ts'
@@ -100,7 +108,8 @@ function updateUser(ctx: ActionContext): Envelope {
   if (birthday && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return fail('生日格式不正确')
   const now = ctx.now()
   if (birthday !== user.birthday) {
-    if (user.update_birthday_time && user.update_birthday_time >= yearStart(now)) return fail(PERSONAL_TEXT.birthdayLocked)
+    if (user.update_birthday_time && user.update_birthday_time >= yearStart(now))
+      return fail(PERSONAL_TEXT.birthdayLocked)
     user.birthday = birthday
     user.update_birthday_time = now
   }
@@ -251,7 +260,9 @@ export function cancelCollectEntries(ctx: ActionContext): Envelope {
   const all = int(ctx.fields.del_all) === 1
   const ids = new Set(list(ctx.fields.id_arr).map((v) => int(v, NaN)))
   if (!all && !ids.size) return fail('请选择商品')
-  ctx.state.goodsCollects = ctx.state.goodsCollects.filter((c) => c.user_id !== user.id || (!all && !ids.has(c.goods_id)))
+  ctx.state.goodsCollects = ctx.state.goodsCollects.filter(
+    (c) => c.user_id !== user.id || (!all && !ids.has(c.goods_id)),
+  )
   return ok(undefined, '已取消收藏')
 }
 
@@ -265,7 +276,9 @@ export function unfollowAllStores(ctx: ActionContext): Envelope {
 // ---- merchant join ----
 
 function joinOf(ctx: ActionContext, userId: number): JoinApplicationRecord | undefined {
-  return ctx.state.joinApplications.find((a) => a.id === int(ctx.fields.store_id, NaN) && a.user_id === userId)
+  return ctx.state.joinApplications.find(
+    (a) => a.id === int(ctx.fields.store_id, NaN) && a.user_id === userId,
+  )
 }
 
 function joinAnswer(ctx: ActionContext, a: JoinApplicationRecord) {
@@ -290,7 +303,14 @@ function joinAnswer(ctx: ActionContext, a: JoinApplicationRecord) {
 const JOIN_PHONE = /^(1[2-9]\d{9}|0\d{2,3}-?\d{7,8}|400-\d{3}-\d{4})$/
 
 /** The form's fields, checked; a refusal envelope when one is wrong. */
-function joinFields(ctx: ActionContext): Envelope | Omit<JoinApplicationRecord, 'id' | 'user_id' | 'merchant_id' | 'industry_status' | 'add_time' | 'industry_list'> {
+function joinFields(
+  ctx: ActionContext,
+):
+  | Envelope
+  | Omit<
+      JoinApplicationRecord,
+      'id' | 'user_id' | 'merchant_id' | 'industry_status' | 'add_time' | 'industry_list'
+    > {
   const f = ctx.fields
   const industry = ctx.state.industries.find((i) => i.id === int(f.store_industry, NaN))
   if (!industry) return fail('请选择所属行业')
@@ -300,11 +320,21 @@ function joinFields(ctx: ActionContext): Envelope | Omit<JoinApplicationRecord, 
   if (!contacts) return fail('请输入联系人')
   const mobile = text(f.mobile)
   if (!JOIN_PHONE.test(mobile)) return fail(PERSONAL_TEXT.badPhone)
-  const images = list(f.industry_img).map((v) => int(v, NaN)).filter(Number.isInteger)
-  if (int(ctx.state.platform.config.mall_store_aptitude) === 1 && !images.length) return fail('请上传相关证明图片')
+  const images = list(f.industry_img)
+    .map((v) => int(v, NaN))
+    .filter(Number.isInteger)
+  if (int(ctx.state.platform.config.mall_store_aptitude) === 1 && !images.length)
+    return fail('请上传相关证明图片')
   // Uploads are not looked up by id here: a proof picture is drawn from its id.
   const urls = images.map((id) => `/Public/uploads/join/proof${id}_400x400.png`)
-  return { storetag: name, store_industry: industry.id, contacts_name: contacts, mobile, industry_img: images, industry_img_url: urls }
+  return {
+    storetag: name,
+    store_industry: industry.id,
+    contacts_name: contacts,
+    mobile,
+    industry_img: images,
+    industry_img_url: urls,
+  }
 }
 
 function chinaTime(t: number): string {
@@ -326,7 +356,8 @@ function registerMerchant(ctx: ActionContext): Envelope {
   const form = joinFields(ctx)
   if ('status' in form) return form
   const sent = ctx.state.joinCodes.get(form.mobile)
-  if (!sent || ctx.now() - sent.sentAt > CODE_LIFETIME || text(ctx.fields.code) !== sent.code) return fail(PERSONAL_TEXT.wrongCode)
+  if (!sent || ctx.now() - sent.sentAt > CODE_LIFETIME || text(ctx.fields.code) !== sent.code)
+    return fail(PERSONAL_TEXT.wrongCode)
   ctx.state.joinCodes.delete(form.mobile)
   ctx.state.joinApplications.unshift({
     ...form,
@@ -381,7 +412,8 @@ export const actions: ActionTable = {
   [PERSONAL_ACTIONS.delJoin]: (ctx) => {
     const user = requireRegistered(ctx)
     const held = joinOf(ctx, user.id)
-    if (!held || held.merchant_id !== int(ctx.fields.merchant_id, NaN)) return fail(PERSONAL_TEXT.noApplication)
+    if (!held || held.merchant_id !== int(ctx.fields.merchant_id, NaN))
+      return fail(PERSONAL_TEXT.noApplication)
     if (held.industry_status === 3) return fail('已通过审核的门店无法删除')
     ctx.state.joinApplications = ctx.state.joinApplications.filter((a) => a !== held)
     return ok(undefined, PERSONAL_TEXT.deleted)

@@ -33,15 +33,24 @@ describe('region tree', () => {
   })
 
   it('asks for a token like every other action', async () => {
-    expect(await callAction(handler, CITY_TREE_ACTION, {}, null)).toMatchObject({ status: 0, message: '请先登录' })
+    expect(await callAction(handler, CITY_TREE_ACTION, {}, null)).toMatchObject({
+      status: 0,
+      message: '请先登录',
+    })
   })
 })
 
 describe('paged picker options', () => {
   it('pages 45 options by 20 and filters by name', async () => {
     const page = async (n: number, name?: string) =>
-      (await callAction(handler, PICKER_OPTIONS_ACTION, { page: String(n), limit: '20', ...(name ? { name } : {}) }, token))
-        .data as { list: { id: number; name: string }[]; count: number }
+      (
+        await callAction(
+          handler,
+          PICKER_OPTIONS_ACTION,
+          { page: String(n), limit: '20', ...(name ? { name } : {}) },
+          token,
+        )
+      ).data as { list: { id: number; name: string }[]; count: number }
     expect((await page(1)).list).toHaveLength(20)
     expect((await page(3)).list).toHaveLength(5)
     expect((await page(3)).count).toBe(45)

@@ -54,7 +54,9 @@ export const actions: ActionTable = {
   'Yardo/ClientTemplate/getTemplateData': (ctx) => {
     const s = ctx.state
     const id = text(ctx.fields.id)
-    const record = id ? s.templates.find((t) => String(t.id) === id) : s.templates.find((t) => t.id === s.currentTemplateId)
+    const record = id
+      ? s.templates.find((t) => String(t.id) === id)
+      : s.templates.find((t) => t.id === s.currentTemplateId)
     if (!record) return fail(TEMPLATE_MISSING)
     const start = ctx.absolute(s.startPage)
     const nav = s.navigation

@@ -5,7 +5,15 @@ import type { SeedContext } from '../state.ts'
 import { addressText, seededDefaultAddress } from './checkout.ts'
 
 /** `refund_status`: 1 applied, 7 withdrawn, 6 rejected, 3 accepted (send the goods back), 4 on the way back, 5 refunding or new goods sent, 2 done. */
-export const REFUND_STATUS = { applied: 1, done: 2, accepted: 3, returning: 4, paying: 5, rejected: 6, withdrawn: 7 } as const
+export const REFUND_STATUS = {
+  applied: 1,
+  done: 2,
+  accepted: 3,
+  returning: 4,
+  paying: 5,
+  rejected: 6,
+  withdrawn: 7,
+} as const
 /** `order_type`: 2 refund, 3 exchange. */
 export const BILL_TYPE = { refund: 2, exchange: 3 } as const
 
@@ -66,16 +74,69 @@ const USER = 10001
 // Exchanges send the new goods to the user's default address.
 const HOME = seededDefaultAddress(USER)!
 const ADDRESS = { user_name: HOME.name, user_phone: HOME.phone, user_address: addressText(HOME) }
-const PICTURES = ['/Public/uploads/refund/proof1_400x400.png', '/Public/uploads/refund/proof2_400x400.png', '/Public/uploads/refund/proof3_400x400.png']
+const PICTURES = [
+  '/Public/uploads/refund/proof1_400x400.png',
+  '/Public/uploads/refund/proof2_400x400.png',
+  '/Public/uploads/refund/proof3_400x400.png',
+]
 
 type Goods = Omit<RefundBillLine, 'num'>
-const CHERRY: Goods = { sell_id: 600031, goods_id: 1002, goods_name: '智利车厘子 JJ 级 1kg', goods_img: '/Public/uploads/goods/g1002_400x400.png', sku_name: '', price: '30.00' }
-const ORANGE: Goods = { sell_id: 600071, goods_id: 1001, goods_name: '赣南脐橙 5 斤装', goods_img: '/Public/uploads/goods/g1001_400x400.png', sku_name: '', price: '19.90' }
-const GRAPE: Goods = { sell_id: 600072, goods_id: 1007, goods_name: '阳光玫瑰葡萄', goods_img: '/Public/uploads/goods/g1007_400x400.png', sku_name: '精选 2 斤', price: '16.90' }
-const PINEAPPLE: Goods = { sell_id: 600073, goods_id: 1003, goods_name: '海南金钻凤梨 单个', goods_img: '/Public/uploads/goods/g1003_400x400.png', sku_name: '', price: '8.90' }
-const TISSUE: Goods = { sell_id: 600081, goods_id: 3001, goods_name: '抽纸 3 层 100 抽 × 6', goods_img: '/Public/uploads/goods/g3001_400x400.png', sku_name: '', price: '28.80' }
-const BOX: Goods = { sell_id: 600061, goods_id: 1012, goods_name: '时令鲜果礼盒', goods_img: '/Public/uploads/goods/g1012_400x400.png', sku_name: '豪华款 木箱 需要', price: '128.00' }
-const STRAWBERRY: Goods = { sell_id: 600101, goods_id: 1005, goods_name: '丹东草莓 500g', goods_img: '/Public/uploads/goods/g1005_400x400.png', sku_name: '', price: '12.00' }
+const CHERRY: Goods = {
+  sell_id: 600031,
+  goods_id: 1002,
+  goods_name: '智利车厘子 JJ 级 1kg',
+  goods_img: '/Public/uploads/goods/g1002_400x400.png',
+  sku_name: '',
+  price: '30.00',
+}
+const ORANGE: Goods = {
+  sell_id: 600071,
+  goods_id: 1001,
+  goods_name: '赣南脐橙 5 斤装',
+  goods_img: '/Public/uploads/goods/g1001_400x400.png',
+  sku_name: '',
+  price: '19.90',
+}
+const GRAPE: Goods = {
+  sell_id: 600072,
+  goods_id: 1007,
+  goods_name: '阳光玫瑰葡萄',
+  goods_img: '/Public/uploads/goods/g1007_400x400.png',
+  sku_name: '精选 2 斤',
+  price: '16.90',
+}
+const PINEAPPLE: Goods = {
+  sell_id: 600073,
+  goods_id: 1003,
+  goods_name: '海南金钻凤梨 单个',
+  goods_img: '/Public/uploads/goods/g1003_400x400.png',
+  sku_name: '',
+  price: '8.90',
+}
+const TISSUE: Goods = {
+  sell_id: 600081,
+  goods_id: 3001,
+  goods_name: '抽纸 3 层 100 抽 × 6',
+  goods_img: '/Public/uploads/goods/g3001_400x400.png',
+  sku_name: '',
+  price: '28.80',
+}
+const BOX: Goods = {
+  sell_id: 600061,
+  goods_id: 1012,
+  goods_name: '时令鲜果礼盒',
+  goods_img: '/Public/uploads/goods/g1012_400x400.png',
+  sku_name: '豪华款 木箱 需要',
+  price: '128.00',
+}
+const STRAWBERRY: Goods = {
+  sell_id: 600101,
+  goods_id: 1005,
+  goods_name: '丹东草莓 500g',
+  goods_img: '/Public/uploads/goods/g1005_400x400.png',
+  sku_name: '',
+  price: '12.00',
+}
 
 const ORDERS: Record<number, { store_id: number }> = {
   60003: { store_id: 101 },
@@ -128,20 +189,126 @@ export function seedAfterSales(ctx: SeedContext): AfterSalesSeed {
   const X = BILL_TYPE.exchange
   const S = REFUND_STATUS
   const bills = [
-    bill(ctx, { id: 90001, order_id: 60007, order_type: R, refund_status: S.applied, lines: [[ORANGE, 1]], ago: 1 * H, o: { img_path: PICTURES } }),
-    bill(ctx, { id: 90002, order_id: 60007, order_type: X, refund_status: S.applied, lines: [[ORANGE, 1]], ago: 2 * H }),
-    bill(ctx, { id: 90003, order_id: 60007, order_type: R, refund_status: S.accepted, lines: [[PINEAPPLE, 1]], ago: 3 * H }),
-    bill(ctx, { id: 90004, order_id: 60008, order_type: X, refund_status: S.accepted, lines: [[TISSUE, 1]], ago: 4 * H }),
-    bill(ctx, { id: 90005, order_id: 60008, order_type: R, refund_status: S.returning, lines: [[TISSUE, 1]], ago: 5 * H, o: { express: { name: '顺丰速运', code: 'shunfeng', no: 'SF1300000001' } } }),
-    bill(ctx, { id: 90006, order_id: 60006, order_type: X, refund_status: S.paying, lines: [[BOX, 1]], ago: 6 * H, o: { status: 2, delivery_type: 4 } }),
-    bill(ctx, { id: 90007, order_id: 60008, order_type: X, refund_status: S.paying, lines: [[TISSUE, 1]], ago: 7 * H, o: { status: 2, delivery_type: 3 } }),
-    bill(ctx, { id: 90008, order_id: 60008, order_type: X, refund_status: S.paying, lines: [[TISSUE, 1]], ago: 8 * H, o: { status: 1, delivery_type: 4 } }),
-    bill(ctx, { id: 90009, order_id: 60003, order_type: R, refund_status: S.paying, lines: [[CHERRY, 1]], ago: 9 * H }),
-    bill(ctx, { id: 90010, order_id: 60003, order_type: R, refund_status: S.rejected, lines: [[CHERRY, 1]], ago: 10 * H, o: { reject_reason: '商品已拆封，不支持退款' } }),
-    bill(ctx, { id: 90011, order_id: 60007, order_type: X, refund_status: S.withdrawn, lines: [[GRAPE, 1]], ago: 11 * H }),
-    bill(ctx, { id: 90012, order_id: 60008, order_type: R, refund_status: S.done, lines: [[TISSUE, 1]], ago: 12 * H, o: { delivery_fee: '5.00', all_money: '33.80' } }),
-    bill(ctx, { id: 90013, order_id: 60006, order_type: X, refund_status: S.done, lines: [[BOX, 1]], ago: 13 * H }),
-    bill(ctx, { id: 90014, order_id: 60010, order_type: R, refund_status: S.done, lines: [[STRAWBERRY, 1]], ago: 14 * H, o: { type_name: '线下' } }),
+    bill(ctx, {
+      id: 90001,
+      order_id: 60007,
+      order_type: R,
+      refund_status: S.applied,
+      lines: [[ORANGE, 1]],
+      ago: 1 * H,
+      o: { img_path: PICTURES },
+    }),
+    bill(ctx, {
+      id: 90002,
+      order_id: 60007,
+      order_type: X,
+      refund_status: S.applied,
+      lines: [[ORANGE, 1]],
+      ago: 2 * H,
+    }),
+    bill(ctx, {
+      id: 90003,
+      order_id: 60007,
+      order_type: R,
+      refund_status: S.accepted,
+      lines: [[PINEAPPLE, 1]],
+      ago: 3 * H,
+    }),
+    bill(ctx, {
+      id: 90004,
+      order_id: 60008,
+      order_type: X,
+      refund_status: S.accepted,
+      lines: [[TISSUE, 1]],
+      ago: 4 * H,
+    }),
+    bill(ctx, {
+      id: 90005,
+      order_id: 60008,
+      order_type: R,
+      refund_status: S.returning,
+      lines: [[TISSUE, 1]],
+      ago: 5 * H,
+      o: { express: { name: '顺丰速运', code: 'shunfeng', no: 'SF1300000001' } },
+    }),
+    bill(ctx, {
+      id: 90006,
+      order_id: 60006,
+      order_type: X,
+      refund_status: S.paying,
+      lines: [[BOX, 1]],
+      ago: 6 * H,
+      o: { status: 2, delivery_type: 4 },
+    }),
+    bill(ctx, {
+      id: 90007,
+      order_id: 60008,
+      order_type: X,
+      refund_status: S.paying,
+      lines: [[TISSUE, 1]],
+      ago: 7 * H,
+      o: { status: 2, delivery_type: 3 },
+    }),
+    bill(ctx, {
+      id: 90008,
+      order_id: 60008,
+      order_type: X,
+      refund_status: S.paying,
+      lines: [[TISSUE, 1]],
+      ago: 8 * H,
+      o: { status: 1, delivery_type: 4 },
+    }),
+    bill(ctx, {
+      id: 90009,
+      order_id: 60003,
+      order_type: R,
+      refund_status: S.paying,
+      lines: [[CHERRY, 1]],
+      ago: 9 * H,
+    }),
+    bill(ctx, {
+      id: 90010,
+      order_id: 60003,
+      order_type: R,
+      refund_status: S.rejected,
+      lines: [[CHERRY, 1]],
+      ago: 10 * H,
+      o: { reject_reason: '商品已拆封，不支持退款' },
+    }),
+    bill(ctx, {
+      id: 90011,
+      order_id: 60007,
+      order_type: X,
+      refund_status: S.withdrawn,
+      lines: [[GRAPE, 1]],
+      ago: 11 * H,
+    }),
+    bill(ctx, {
+      id: 90012,
+      order_id: 60008,
+      order_type: R,
+      refund_status: S.done,
+      lines: [[TISSUE, 1]],
+      ago: 12 * H,
+      o: { delivery_fee: '5.00', all_money: '33.80' },
+    }),
+    bill(ctx, {
+      id: 90013,
+      order_id: 60006,
+      order_type: X,
+      refund_status: S.done,
+      lines: [[BOX, 1]],
+      ago: 13 * H,
+    }),
+    bill(ctx, {
+      id: 90014,
+      order_id: 60010,
+      order_type: R,
+      refund_status: S.done,
+      lines: [[STRAWBERRY, 1]],
+      ago: 14 * H,
+      o: { type_name: '线下' },
+    }),
   ]
   return {
     afterSales: {

@@ -103,10 +103,16 @@ function juneRecords(): PlatformPointsRecordSeed[] {
   return Array.from({ length: 12 }, (_, i) => {
     const day = 28 - i * 2
     const kind = i % 3 === 1 ? 1 : 0
-    return points(9501 + i, `2025-06-${String(day).padStart(2, '0')} 12:30:00`, kind, kind === 1 ? 50 : 20 + i, {
-      type: i % 4 === 3 ? 2 : 1,
-      store_id: i % 4 === 3 ? 201 : 101,
-    })
+    return points(
+      9501 + i,
+      `2025-06-${String(day).padStart(2, '0')} 12:30:00`,
+      kind,
+      kind === 1 ? 50 : 20 + i,
+      {
+        type: i % 4 === 3 ? 2 : 1,
+        store_id: i % 4 === 3 ? 201 : 101,
+      },
+    )
   })
 }
 

@@ -147,7 +147,12 @@ const REMARKS = [
 ]
 
 /** A goods' evaluations, generated from a fixed pattern so every run reads the same. */
-function evaluations(goodsId: number, storeId: number, count: number, firstId: number): GoodsEvaluationRecord[] {
+function evaluations(
+  goodsId: number,
+  storeId: number,
+  count: number,
+  firstId: number,
+): GoodsEvaluationRecord[] {
   return Array.from({ length: count }, (_, i) => {
     const member = i % 3 === 0
     const pictures = i % 4 === 0 ? 5 : i % 4 === 1 ? 2 : 0
@@ -176,7 +181,10 @@ function evaluations(goodsId: number, storeId: number, count: number, firstId: n
 
 export function seedGoodsDetail(ctx: SeedContext): GoodsDetailSliceSeed {
   const now = ctx.now
-  const seckill = (p: Omit<SeckillSeedRecord, 'sku_id' | 'rise_num' | 'active_personal_limit_num'> & Partial<SeckillSeedRecord>) => ({
+  const seckill = (
+    p: Omit<SeckillSeedRecord, 'sku_id' | 'rise_num' | 'active_personal_limit_num'> &
+      Partial<SeckillSeedRecord>,
+  ) => ({
     sku_id: 0,
     rise_num: '1',
     active_personal_limit_num: '5',
@@ -212,7 +220,11 @@ export function seedGoodsDetail(ctx: SeedContext): GoodsDetailSliceSeed {
         goods_yieldly_name: '智利',
         labels: [{ id: 3, img: '', label_name: '进口' }],
       }),
-      detail({ goods_id: 1003, details: description(1003, '海南金钻凤梨，无需泡盐水。'), goods_yieldly_name: '海南' }),
+      detail({
+        goods_id: 1003,
+        details: description(1003, '海南金钻凤梨，无需泡盐水。'),
+        goods_yieldly_name: '海南',
+      }),
       // A merchant-written description carrying a script, an event handler and a script link: none of
       // them may run in the app.
       detail({
@@ -232,7 +244,11 @@ export function seedGoodsDetail(ctx: SeedContext): GoodsDetailSliceSeed {
         recommend_labels: STORE_PICKS,
         goods_yieldly_name: '云南',
       }),
-      detail({ goods_id: 2001, details: description(2001, '燕麦奶与意式浓缩的搭配。'), recommend_labels: COFFEE_PICKS }),
+      detail({
+        goods_id: 2001,
+        details: description(2001, '燕麦奶与意式浓缩的搭配。'),
+        recommend_labels: COFFEE_PICKS,
+      }),
       detail({ goods_id: 2002, details: description(2002, '经典美式。'), recommend_labels: COFFEE_PICKS }),
       // Neither banners nor description: the page shows the goods picture across the width.
       detail({ goods_id: 2003, banners: [] }),
@@ -243,36 +259,213 @@ export function seedGoodsDetail(ctx: SeedContext): GoodsDetailSliceSeed {
         store_id: 101,
         type: 2,
         list: [
-          { area_name: '浙江省、上海市、江苏省', first_num: '1.00', first_fee: '5.00', append_num: '2', append_fee: '3', unified_fee: '0.00' },
-          { area_name: '安徽省', first_num: '1', first_fee: '8.00', append_num: '1', append_fee: '4', unified_fee: '0.00' },
+          {
+            area_name: '浙江省、上海市、江苏省',
+            first_num: '1.00',
+            first_fee: '5.00',
+            append_num: '2',
+            append_fee: '3',
+            unified_fee: '0.00',
+          },
+          {
+            area_name: '安徽省',
+            first_num: '1',
+            first_fee: '8.00',
+            append_num: '1',
+            append_fee: '4',
+            unified_fee: '0.00',
+          },
         ],
       },
       {
         store_id: 104,
         type: 3,
-        list: [{ area_name: '全国（除港澳台）', first_num: '1.50', first_fee: '6.00', append_num: '1', append_fee: '2.50', unified_fee: '0.00' }],
+        list: [
+          {
+            area_name: '全国（除港澳台）',
+            first_num: '1.50',
+            first_fee: '6.00',
+            append_num: '1',
+            append_fee: '2.50',
+            unified_fee: '0.00',
+          },
+        ],
       },
-      { store_id: 201, type: 4, list: [{ area_name: '杭州市', first_num: '0', first_fee: '0.00', append_num: '0', append_fee: '0.00', unified_fee: '8.00' }] },
-      { store_id: 302, type: 1, list: [{ area_name: '浙江省', first_num: '0', first_fee: '0.00', append_num: '0', append_fee: '0.00', unified_fee: '0.00' }] },
+      {
+        store_id: 201,
+        type: 4,
+        list: [
+          {
+            area_name: '杭州市',
+            first_num: '0',
+            first_fee: '0.00',
+            append_num: '0',
+            append_fee: '0.00',
+            unified_fee: '8.00',
+          },
+        ],
+      },
+      {
+        store_id: 302,
+        type: 1,
+        list: [
+          {
+            area_name: '浙江省',
+            first_num: '0',
+            first_fee: '0.00',
+            append_num: '0',
+            append_fee: '0.00',
+            unified_fee: '0.00',
+          },
+        ],
+      },
     ],
     seckills: [
-      seckill({ id: 701, goods_id: 1002, store_id: 101, active_title: '车厘子限时秒杀', goods_seckill_price: '59.90', active_starttime: now - HOUR, active_endtime: now + 3 * HOUR + 125, active_limit_num: 50, sell_number: 12 }),
+      seckill({
+        id: 701,
+        goods_id: 1002,
+        store_id: 101,
+        active_title: '车厘子限时秒杀',
+        goods_seckill_price: '59.90',
+        active_starttime: now - HOUR,
+        active_endtime: now + 3 * HOUR + 125,
+        active_limit_num: 50,
+        sell_number: 12,
+      }),
       // Starts in 1 day, 2 hours, 3 minutes and 4 seconds; a whole price; no least quantity and no limit.
-      seckill({ id: 702, goods_id: 1004, store_id: 101, active_title: '果切早鸟价', goods_seckill_price: '12', active_starttime: now + DAY + 2 * HOUR + 184, active_endtime: now + 2 * DAY, active_limit_num: 30, sell_number: 0, rise_num: '', active_personal_limit_num: '' }),
+      seckill({
+        id: 702,
+        goods_id: 1004,
+        store_id: 101,
+        active_title: '果切早鸟价',
+        goods_seckill_price: '12',
+        active_starttime: now + DAY + 2 * HOUR + 184,
+        active_endtime: now + 2 * DAY,
+        active_limit_num: 30,
+        sell_number: 0,
+        rise_num: '',
+        active_personal_limit_num: '',
+      }),
       // One specification of a goods sold by specification, with a least quantity of 2.
-      seckill({ id: 703, goods_id: 1007, sku_id: 70012, store_id: 101, active_title: '礼盒装葡萄秒杀', goods_seckill_price: '49.90', active_starttime: now - 600, active_endtime: now + 5 * HOUR, active_limit_num: 20, sell_number: 3, rise_num: '2', active_personal_limit_num: '4' }),
+      seckill({
+        id: 703,
+        goods_id: 1007,
+        sku_id: 70012,
+        store_id: 101,
+        active_title: '礼盒装葡萄秒杀',
+        goods_seckill_price: '49.90',
+        active_starttime: now - 600,
+        active_endtime: now + 5 * HOUR,
+        active_limit_num: 20,
+        sell_number: 3,
+        rise_num: '2',
+        active_personal_limit_num: '4',
+      }),
       // Sold out.
-      seckill({ id: 704, goods_id: 1001, store_id: 101, active_title: '脐橙一元秒', goods_seckill_price: '1.00', active_starttime: now - 2 * HOUR, active_endtime: now + 6 * HOUR, active_limit_num: 50, sell_number: 50 }),
+      seckill({
+        id: 704,
+        goods_id: 1001,
+        store_id: 101,
+        active_title: '脐橙一元秒',
+        goods_seckill_price: '1.00',
+        active_starttime: now - 2 * HOUR,
+        active_endtime: now + 6 * HOUR,
+        active_limit_num: 50,
+        sell_number: 50,
+      }),
       // Running, without a least quantity or a per-person limit.
-      seckill({ id: 705, goods_id: 2001, store_id: 201, active_title: '燕麦拿铁半价', goods_seckill_price: '14.00', active_starttime: now - 300, active_endtime: now + 20 * HOUR, active_limit_num: 100, sell_number: 41, rise_num: '', active_personal_limit_num: '' }),
+      seckill({
+        id: 705,
+        goods_id: 2001,
+        store_id: 201,
+        active_title: '燕麦拿铁半价',
+        goods_seckill_price: '14.00',
+        active_starttime: now - 300,
+        active_endtime: now + 20 * HOUR,
+        active_limit_num: 100,
+        sell_number: 41,
+        rise_num: '',
+        active_personal_limit_num: '',
+      }),
       // Ended yesterday.
-      seckill({ id: 706, goods_id: 2002, store_id: 201, active_title: '美式特惠', goods_seckill_price: '9.90', active_starttime: now - 2 * DAY, active_endtime: now - DAY, active_limit_num: 80, sell_number: 80 }),
-      seckill({ id: 707, goods_id: 2003, store_id: 201, active_title: '午餐沙拉秒杀', goods_seckill_price: '25.50', active_starttime: now + 3 * HOUR, active_endtime: now + 5 * HOUR, active_limit_num: 40, sell_number: 0 }),
-      seckill({ id: 708, goods_id: 3001, store_id: 301, active_title: '抽纸囤货价', goods_seckill_price: '9.90', active_starttime: now - DAY, active_endtime: now + DAY, active_limit_num: 200, sell_number: 87, active_personal_limit_num: '3' }),
-      seckill({ id: 709, goods_id: 1003, store_id: 101, active_title: '凤梨秒杀', goods_seckill_price: '9.90', active_starttime: now - 1800, active_endtime: now + 2 * HOUR, active_limit_num: 60, sell_number: 20 }),
-      seckill({ id: 710, goods_id: 1005, store_id: 101, active_title: '试吃装秒杀', goods_seckill_price: '0.99', active_starttime: now + 6 * HOUR, active_endtime: now + 8 * HOUR, active_limit_num: 10, sell_number: 0 }),
-      seckill({ id: 711, goods_id: 3002, store_id: 301, active_title: '上门洗衣体验价', goods_seckill_price: '19.90', active_starttime: now - HOUR, active_endtime: now + 10 * HOUR, active_limit_num: 30, sell_number: 2 }),
-      seckill({ id: 712, goods_id: 2001, store_id: 201, active_title: '明日拿铁秒杀', goods_seckill_price: '12.00', active_starttime: now + DAY, active_endtime: now + DAY + 4 * HOUR, active_limit_num: 50, sell_number: 0 }),
+      seckill({
+        id: 706,
+        goods_id: 2002,
+        store_id: 201,
+        active_title: '美式特惠',
+        goods_seckill_price: '9.90',
+        active_starttime: now - 2 * DAY,
+        active_endtime: now - DAY,
+        active_limit_num: 80,
+        sell_number: 80,
+      }),
+      seckill({
+        id: 707,
+        goods_id: 2003,
+        store_id: 201,
+        active_title: '午餐沙拉秒杀',
+        goods_seckill_price: '25.50',
+        active_starttime: now + 3 * HOUR,
+        active_endtime: now + 5 * HOUR,
+        active_limit_num: 40,
+        sell_number: 0,
+      }),
+      seckill({
+        id: 708,
+        goods_id: 3001,
+        store_id: 301,
+        active_title: '抽纸囤货价',
+        goods_seckill_price: '9.90',
+        active_starttime: now - DAY,
+        active_endtime: now + DAY,
+        active_limit_num: 200,
+        sell_number: 87,
+        active_personal_limit_num: '3',
+      }),
+      seckill({
+        id: 709,
+        goods_id: 1003,
+        store_id: 101,
+        active_title: '凤梨秒杀',
+        goods_seckill_price: '9.90',
+        active_starttime: now - 1800,
+        active_endtime: now + 2 * HOUR,
+        active_limit_num: 60,
+        sell_number: 20,
+      }),
+      seckill({
+        id: 710,
+        goods_id: 1005,
+        store_id: 101,
+        active_title: '试吃装秒杀',
+        goods_seckill_price: '0.99',
+        active_starttime: now + 6 * HOUR,
+        active_endtime: now + 8 * HOUR,
+        active_limit_num: 10,
+        sell_number: 0,
+      }),
+      seckill({
+        id: 711,
+        goods_id: 3002,
+        store_id: 301,
+        active_title: '上门洗衣体验价',
+        goods_seckill_price: '19.90',
+        active_starttime: now - HOUR,
+        active_endtime: now + 10 * HOUR,
+        active_limit_num: 30,
+        sell_number: 2,
+      }),
+      seckill({
+        id: 712,
+        goods_id: 2001,
+        store_id: 201,
+        active_title: '明日拿铁秒杀',
+        goods_seckill_price: '12.00',
+        active_starttime: now + DAY,
+        active_endtime: now + DAY + 4 * HOUR,
+        active_limit_num: 50,
+        sell_number: 0,
+      }),
     ],
     goodsEvaluations: [
       ...evaluations(1002, 101, 23, 50001),
@@ -285,6 +478,16 @@ export function seedGoodsDetail(ctx: SeedContext): GoodsDetailSliceSeed {
       { label_id: 101, goods_ids: [1002, 1003, 1004, 1005, 1007, 1010, 1001] },
       { label_id: 201, goods_ids: [2002, 2003] },
     ],
-    goodsCollects: [{ user_id: 10001, goods_id: 1002, store_id: 101, merchant_id: 1, type: 1, activity_id: 0, time: now - DAY }],
+    goodsCollects: [
+      {
+        user_id: 10001,
+        goods_id: 1002,
+        store_id: 101,
+        merchant_id: 1,
+        type: 1,
+        activity_id: 0,
+        time: now - DAY,
+      },
+    ],
   }
 }

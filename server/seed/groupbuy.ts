@@ -137,19 +137,42 @@ function seedOrder(
   }
 }
 
-const code = (coupon_code: string, state: GroupBuyOrderSeed['codes'][number]['state']) => ({ coupon_code, state })
+const code = (coupon_code: string, state: GroupBuyOrderSeed['codes'][number]['state']) => ({
+  coupon_code,
+  state,
+})
 
 export function seededVoucherOrders(): GroupBuyOrderSeed[] {
   return [
-    seedOrder(6901, 5001, 101, 1, '39.90', [
-      code('660100000001', 'pending'),
-      code('660100000002', 'pending'),
-      code('660100000003', 'pending'),
-    ], 50),
+    seedOrder(
+      6901,
+      5001,
+      101,
+      1,
+      '39.90',
+      [code('660100000001', 'pending'), code('660100000002', 'pending'), code('660100000003', 'pending')],
+      50,
+    ),
     seedOrder(6902, 5004, 201, 1, '15.00', [code('660200000001', 'pending')], 40),
-    seedOrder(6903, 5002, 101, 2, '12.50', [code('660300000001', 'used'), code('660300000002', 'refunded')], 30),
+    seedOrder(
+      6903,
+      5002,
+      101,
+      2,
+      '12.50',
+      [code('660300000001', 'used'), code('660300000002', 'refunded')],
+      30,
+    ),
     seedOrder(6904, 5005, 301, 4, '99.00', [code('660400000001', 'refunded')], 20),
-    seedOrder(6905, 5006, 302, 3, '50.00', [code('660500000001', 'refunding'), code('660500000002', 'refunding')], 10),
+    seedOrder(
+      6905,
+      5006,
+      302,
+      3,
+      '50.00',
+      [code('660500000001', 'refunding'), code('660500000002', 'refunding')],
+      10,
+    ),
     seedOrder(6906, 5001, 102, 1, '39.90', [
       code('660600000001', 'used'),
       code('660600000002', 'refunded'),
@@ -160,7 +183,15 @@ export function seededVoucherOrders(): GroupBuyOrderSeed[] {
 }
 
 export function seededVoucherRefunds(): GroupBuyRefundSeed[] {
-  const refund = (id: number, order_id: number, codes: string[], amount: string, remark: string, hoursLater: number, settled: boolean) => ({
+  const refund = (
+    id: number,
+    order_id: number,
+    codes: string[],
+    amount: string,
+    remark: string,
+    hoursLater: number,
+    settled: boolean,
+  ) => ({
     id,
     order_id,
     user_id: 10001,

@@ -179,7 +179,9 @@ const goods = (goods_name: string, sku_name = '', discount_num?: number): GoodsE
   ...(discount_num === undefined ? {} : { discount_num }),
 })
 
-function shoppingCard(p: Partial<ShoppingCardSeed> & Pick<ShoppingCardSeed, 'id' | 'card_id' | 'card_name'>): ShoppingCardSeed {
+function shoppingCard(
+  p: Partial<ShoppingCardSeed> & Pick<ShoppingCardSeed, 'id' | 'card_id' | 'card_name'>,
+): ShoppingCardSeed {
   return {
     balance: '100.00',
     grant_card_num: `SC${p.id}0001`,
@@ -229,7 +231,8 @@ function walletBills(): WalletBillSeed[] {
     scene_type_name: sceneName(scene, pid),
     source_type_name: scene === 0 || pid > 0 ? (note.includes('商城') ? '平台商城' : '线下门店') : '',
     store_img_url: scene === 0 && i !== 9 ? '/Public/uploads/store/binjiang_120x120.png' : '',
-    store_name: scene === 0 || pid > 0 ? (note.includes('钱江') ? '屿见咖啡·钱江新城店' : '禾屿鲜果·滨江店') : '',
+    store_name:
+      scene === 0 || pid > 0 ? (note.includes('钱江') ? '屿见咖啡·钱江新城店' : '禾屿鲜果·滨江店') : '',
     add_time_date: `${y}-${m}-${pad(28 - (i % 20))} 12:${pad(i)}:00`,
     all_money: money,
     notes: note,
@@ -266,7 +269,13 @@ export function seedMembership(): MembershipSeed {
           shoppingcard: 0,
           vip_deduct_balance_type: 0,
         },
-        { merchant_id: 3, prerogative: '会员折扣', description: '', shoppingcard: 0, vip_deduct_balance_type: 1 },
+        {
+          merchant_id: 3,
+          prerogative: '会员折扣',
+          description: '',
+          shoppingcard: 0,
+          vip_deduct_balance_type: 1,
+        },
       ],
       balanceMoves: [...balanceMoves(3001, 23), ...balanceMoves(3003, 2)],
       pointsMoves: pointsMoves(3001, 12),

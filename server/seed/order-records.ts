@@ -8,7 +8,15 @@ import { addressText, seededDefaultAddress } from './checkout.ts'
 import type { OrderGoodsRecord, OrderRecord } from './orders.ts'
 
 /** The order's state code beyond checkout's 0 (awaiting payment), 1 (paid) and 5 (cancelled). */
-export const ORDER_STATE = { waitPay: 0, paid: 1, shipped: 2, toReview: 3, completed: 4, cancelled: 5, afterSale: 6 } as const
+export const ORDER_STATE = {
+  waitPay: 0,
+  paid: 1,
+  shipped: 2,
+  toReview: 3,
+  completed: 4,
+  cancelled: 5,
+  afterSale: 6,
+} as const
 
 /** Orders may be paid for this long after they were placed. */
 export const PAY_WINDOW_SECONDS = 30 * 60
@@ -84,7 +92,13 @@ export interface OrderRecordsSeed {
 
 const USER = 10001
 
-function line(id: number, goodsId: number, name: string, price: string, o: Partial<OrderGoodsRecord> = {}): OrderGoodsRecord {
+function line(
+  id: number,
+  goodsId: number,
+  name: string,
+  price: string,
+  o: Partial<OrderGoodsRecord> = {},
+): OrderGoodsRecord {
   return {
     id,
     goods_id: goodsId,
@@ -193,7 +207,14 @@ export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
       status: ORDER_STATE.waitPay,
       ago: 300,
       all_money: '25.00',
-      goods: [line(600021, 2004, '生椰拿铁', '12.50', { num: '2', company: '杯', sku_id: 20041, sku_name: '中杯 冰' })],
+      goods: [
+        line(600021, 2004, '生椰拿铁', '12.50', {
+          num: '2',
+          company: '杯',
+          sku_id: 20041,
+          sku_name: '中杯 冰',
+        }),
+      ],
       extra: { order_genre: 3, spike_id: 1 },
     }),
     // Paid, waiting for pickup (with its code) and for shipping.
@@ -204,7 +225,9 @@ export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
       status: ORDER_STATE.paid,
       ago: 2 * H,
       all_money: '30.00',
-      goods: [line(600031, 1002, '智利车厘子 JJ 级 1kg', '30.00', { price_type: 2, original_price: '35.00' })],
+      goods: [
+        line(600031, 1002, '智利车厘子 JJ 级 1kg', '30.00', { price_type: 2, original_price: '35.00' }),
+      ],
       extra: { vip_less_money: '5.00' },
     }),
     order(ctx, {
@@ -214,7 +237,13 @@ export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
       status: ORDER_STATE.paid,
       ago: 3 * H,
       all_money: '64.00',
-      goods: [line(600041, 1012, '时令鲜果礼盒', '59.00', { company: '盒', sku_id: 10121, sku_name: '经典款 纸盒 不需要' })],
+      goods: [
+        line(600041, 1012, '时令鲜果礼盒', '59.00', {
+          company: '盒',
+          sku_id: 10121,
+          sku_name: '经典款 纸盒 不需要',
+        }),
+      ],
       extra: { delivery_fee: '5.00', quoted_delivery_fee: '5.00' },
     }),
     // On the way: with a courier of a delivery service, and by express.
@@ -225,7 +254,14 @@ export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
       status: ORDER_STATE.shipped,
       ago: 1 * D,
       all_money: '28.50',
-      goods: [line(600051, 2001, '燕麦拿铁', '14.25', { num: '2', company: '杯', price_type: 3, original_price: '16.00' })],
+      goods: [
+        line(600051, 2001, '燕麦拿铁', '14.25', {
+          num: '2',
+          company: '杯',
+          price_type: 3,
+          original_price: '16.00',
+        }),
+      ],
       extra: { vip_less_money: '3.50', yar_coupon_money: '2.00' },
     }),
     order(ctx, {
@@ -235,7 +271,13 @@ export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
       status: ORDER_STATE.shipped,
       ago: 2 * D,
       all_money: '128.00',
-      goods: [line(600061, 1012, '时令鲜果礼盒', '128.00', { company: '盒', sku_id: 10124, sku_name: '豪华款 木箱 需要' })],
+      goods: [
+        line(600061, 1012, '时令鲜果礼盒', '128.00', {
+          company: '盒',
+          sku_id: 10124,
+          sku_name: '豪华款 木箱 需要',
+        }),
+      ],
     }),
     // Received, to be reviewed: three lines, one without specification.
     order(ctx, {
@@ -248,7 +290,12 @@ export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
       goods: [
         line(600071, 1001, '赣南脐橙 5 斤装', '19.90', { company: '箱' }),
         line(600072, 1007, '阳光玫瑰葡萄', '16.90', { sku_id: 70012, sku_name: '精选 2 斤', company: '斤' }),
-        line(600073, 1003, '海南金钻凤梨 单个', '8.90', { company: '个', use_integral: 20, price_type: 2, original_price: '9.90' }),
+        line(600073, 1003, '海南金钻凤梨 单个', '8.90', {
+          company: '个',
+          use_integral: 20,
+          price_type: 2,
+          original_price: '9.90',
+        }),
       ],
       extra: { integral_marketing: 1, use_integral: 100, integral_dis_money: '1.00', vip_less_money: '1.00' },
     }),
@@ -287,8 +334,17 @@ export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
       orders,
       extras: {
         60004: extra(),
-        60005: extra({ deliverInfo: { driver_type: '达达秒送', delivery: 2, driver_order: 'DD2025050160005', driver_name: '周师傅' } }),
-        60006: extra({ deliverInfo: { driver_type: '快递发货', delivery: 1, driver_order: '', driver_name: '' } }),
+        60005: extra({
+          deliverInfo: {
+            driver_type: '达达秒送',
+            delivery: 2,
+            driver_order: 'DD2025050160005',
+            driver_name: '周师傅',
+          },
+        }),
+        60006: extra({
+          deliverInfo: { driver_type: '快递发货', delivery: 1, driver_order: '', driver_name: '' },
+        }),
         60007: extra({ received_time: ctx.now - 2 * D }),
         60008: extra({ received_time: ctx.now - 5 * D }),
         60010: extra({ type_name: '线下' }),
@@ -320,7 +376,16 @@ export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
       ],
       reviews: [],
       nextReviewId: 1,
-      scanPays: [{ pay_id: 3001, user_id: USER, store_id: 201, trade_amount: '18.00', refund_money: '0.00', trade_time: ctx.now - 4 * D }],
+      scanPays: [
+        {
+          pay_id: 3001,
+          user_id: USER,
+          store_id: 201,
+          trade_amount: '18.00',
+          refund_money: '0.00',
+          trade_time: ctx.now - 4 * D,
+        },
+      ],
     },
   }
 }

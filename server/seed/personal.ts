@@ -60,9 +60,21 @@ export function seedPersonal(ctx: SeedContext): PersonalSeed {
   const now = ctx.now
   const visits: [number, number][] = [
     // [goods, seconds ago]: three days, the first with twelve goods so it spans two pages.
-    [1001, HOUR], [1002, 2 * HOUR], [1003, 3 * HOUR], [1004, 4 * HOUR], [1005, 5 * HOUR], [1010, 6 * HOUR],
-    [1007, 7 * HOUR], [1012, 8 * HOUR], [2001, 9 * HOUR], [2002, 10 * HOUR], [2003, 11 * HOUR], [3001, 12 * HOUR],
-    [1002, DAY + HOUR], [2004, DAY + 2 * HOUR], [3002, 3 * DAY],
+    [1001, HOUR],
+    [1002, 2 * HOUR],
+    [1003, 3 * HOUR],
+    [1004, 4 * HOUR],
+    [1005, 5 * HOUR],
+    [1010, 6 * HOUR],
+    [1007, 7 * HOUR],
+    [1012, 8 * HOUR],
+    [2001, 9 * HOUR],
+    [2002, 10 * HOUR],
+    [2003, 11 * HOUR],
+    [3001, 12 * HOUR],
+    [1002, DAY + HOUR],
+    [2004, DAY + 2 * HOUR],
+    [3002, 3 * DAY],
   ]
   return {
     personalCounters: [

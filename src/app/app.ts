@@ -1,7 +1,15 @@
 // The app object: the chain's operations, the price methods over the live store and the device
 // services, reached from anywhere through `getApp()` (script setup: `useApp()`).
 import * as prices from '../store/prices'
-import { getOnLaunchParam, getTemplateData, getTouristToken, login, setVipCards, shoppingConfig, updateApp } from './chain'
+import {
+  getOnLaunchParam,
+  getTemplateData,
+  getTouristToken,
+  login,
+  setVipCards,
+  shoppingConfig,
+  updateApp,
+} from './chain'
 import {
   addVisitGoodsRecord,
   checkPermission,

@@ -21,7 +21,12 @@ const template = (over: Record<string, unknown> = {}) => ({
   status: 1,
   data: {
     page_data: { theme_color: 'rgb(10,20,30)', template_data: JSON.stringify({ items: [1] }) },
-    start_page_data: { status: 1, type: 2, link: JSON.stringify({ url: '/a' }), pic_list: JSON.stringify([{ url: 'p', link: {} }]) },
+    start_page_data: {
+      status: 1,
+      type: 2,
+      link: JSON.stringify({ url: '/a' }),
+      pic_list: JSON.stringify([{ url: 'p', link: {} }]),
+    },
     navigation_data: { background_color: '#fff', nav_data: JSON.stringify([{ link_type: 1 }]) },
     ...over,
   },
@@ -59,10 +64,16 @@ beforeEach(() => {
         xcx_original_id: 'gh_1',
       },
     })
-    .on(GUEST, { status: 1, data: { token: 'tok-guest', token_exp: NOW + 7200, token_refresh_time: NOW + 9000, user_type: 2 } })
+    .on(GUEST, {
+      status: 1,
+      data: { token: 'tok-guest', token_exp: NOW + 7200, token_refresh_time: NOW + 9000, user_type: 2 },
+    })
     .on(CARDS, { status: 1, data: { list: [] } })
     .on(TEMPLATE, template())
-    .on(REFRESH, { status: 1, data: { token: 'tok-new', token_exp: NOW + 7200, token_refresh_time: NOW + 9000 } })
+    .on(REFRESH, {
+      status: 1,
+      data: { token: 'tok-new', token_exp: NOW + 7200, token_refresh_time: NOW + 9000 },
+    })
 })
 
 afterEach(() => {
@@ -82,8 +93,17 @@ describe('launch and sign-in chain', () => {
     expect(store.loginState).toBe(false)
     expect(store.requestInfo.token).toBe('tok-guest')
     expect(fake.storage.has('loginStateInfo')).toBe(false)
-    expect(store.platformConf).toMatchObject({ mall_evaluate: 1, integral_name: '禾豆', mall_store_settled: 0 })
-    expect(store.platformPlug).toEqual({ yardo_coupon: 1, electronwallet: 1, yardogroupbuy: false, yardoaggregationcode: false })
+    expect(store.platformConf).toMatchObject({
+      mall_evaluate: 1,
+      integral_name: '禾豆',
+      mall_store_settled: 0,
+    })
+    expect(store.platformPlug).toEqual({
+      yardo_coupon: 1,
+      electronwallet: 1,
+      yardogroupbuy: false,
+      yardoaggregationcode: false,
+    })
     expect([store.assistantAppid, store.xcxOriginalId]).toEqual(['wx-a', 'gh_1'])
     expect(store.domain).toBe(config.domain)
     expect(store.image_header).toBe(`${config.domain}/Public/miniProgram/images/`)
@@ -97,7 +117,13 @@ describe('launch and sign-in chain', () => {
       data: {
         list: [
           { id: 1, merchant_id: 7, plus_type: 3, grade_info: null, config_data: {} },
-          { id: 3001, merchant_id: 7, plus_type: 2, grade_info: { discount: '0.85' }, config_data: { plus_register_state: 1, vip_register_state: 0 } },
+          {
+            id: 3001,
+            merchant_id: 7,
+            plus_type: 2,
+            grade_info: { discount: '0.85' },
+            config_data: { plus_register_state: 1, vip_register_state: 0 },
+          },
           { id: 3002, merchant_id: '8', plus_type: 3, grade_info: { discount: '' }, config_data: {} },
         ],
       },
@@ -109,12 +135,22 @@ describe('launch and sign-in chain', () => {
     expect(store.loginState).toBe(true)
     expect(store.vipCardInfos).toEqual({
       7: { vid: 3001, plus_type: 2, discount: 0.85, plus_register_state: 1, vip_register_state: 0 },
-      8: { vid: 3002, plus_type: 3, discount: 1, plus_register_state: undefined, vip_register_state: undefined },
+      8: {
+        vid: 3002,
+        plus_type: 3,
+        discount: 1,
+        plus_register_state: undefined,
+        vip_register_state: undefined,
+      },
     })
   })
 
   it.each([
-    ['both times passed: removed, run as a guest', registered({ token_exp: NOW - 10, token_refresh_time: NOW - 1 }), false],
+    [
+      'both times passed: removed, run as a guest',
+      registered({ token_exp: NOW - 10, token_refresh_time: NOW - 1 }),
+      false,
+    ],
     ['another endpoint: ignored but kept', registered({ domain: 'https://other.example' }), true],
   ])('stored record, %s', async (_name, record, kept) => {
     storeRecord(record)
@@ -178,7 +214,10 @@ describe('launch and sign-in chain', () => {
   })
 
   it('a stored location and theme are restored', async () => {
-    fake.storage.set('userLocation', JSON.stringify(JSON.stringify({ longitude: 120.1, latitude: 30.2, name: '西湖', city: '杭州市' })))
+    fake.storage.set(
+      'userLocation',
+      JSON.stringify(JSON.stringify({ longitude: 120.1, latitude: 30.2, name: '西湖', city: '杭州市' })),
+    )
     fake.storage.set('skinPeelerColor', JSON.stringify('rgb(1,2,3)'))
     fake.storage.set('skinPeeleBarType', JSON.stringify(1))
     server.on(TEMPLATE, { status: 0, message: 'none' })
@@ -213,13 +252,13 @@ describe('launch and sign-in chain', () => {
     fake.device.insets = { top: 20, right: 0, bottom: 34, left: 0 }
     fake.device.userAgent = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)'
     await launch()
-    expect([store.bottomHeight, store.osName, store.statusBarHeight, store.titleBarHeight, store.menuButtonWidth]).toEqual([
-      34,
-      'ios',
-      20,
-      44,
-      0,
-    ])
+    expect([
+      store.bottomHeight,
+      store.osName,
+      store.statusBarHeight,
+      store.titleBarHeight,
+      store.menuButtonWidth,
+    ]).toEqual([34, 'ios', 20, 44, 0])
   })
 })
 
@@ -256,7 +295,12 @@ describe('getTemplateData', () => {
     await expect(getTemplateData()).resolves.toBe(true)
     expect(store.skin).toContain('--primary-color:rgb(10,20,30);')
     expect(store.homePageData).toEqual({ items: [1] })
-    expect(store.startPagesData).toEqual({ status: 1, type: 2, link: { url: '/a' }, pic_list: [{ url: 'p', link: {} }] })
+    expect(store.startPagesData).toEqual({
+      status: 1,
+      type: 2,
+      link: { url: '/a' },
+      pic_list: [{ url: 'p', link: {} }],
+    })
     expect(store.navigationData.nav_data).toEqual([{ link_type: 1 }])
     expect(store.navigationData.background_color).toBe('#fff')
   })
@@ -284,7 +328,9 @@ describe('getTemplateData', () => {
 describe('setVipCards', () => {
   it('a failed load leaves the cards as they were and answers true', async () => {
     store.requestInfo = { token: 'tok', token_exp: NOW + 100, token_refresh_time: NOW + 200 }
-    store.vipCardInfos = { 1: { vid: 5, plus_type: 2, discount: 1, plus_register_state: 1, vip_register_state: 1 } }
+    store.vipCardInfos = {
+      1: { vid: 5, plus_type: 2, discount: 1, plus_register_state: 1, vip_register_state: 1 },
+    }
     server.on(CARDS, { status: 0, message: '请先登录' })
     await expect(setVipCards()).resolves.toBe(true)
     expect(Object.keys(store.vipCardInfos)).toEqual(['1'])

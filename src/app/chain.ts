@@ -22,7 +22,11 @@ import { defaultNavigationData, store, withPlatformConf, withPlatformPlug } from
 import { parseLaunchScene } from '../store/scene'
 import type { LaunchSceneOptions, LoginStateInfo, NavItem, StartPagesData, VipCardInfo } from '../store/types'
 
-type Requester = (path: string, data?: Record<string, unknown>, options?: RequestOptionsInput) => Promise<ApiResponse | undefined>
+type Requester = (
+  path: string,
+  data?: Record<string, unknown>,
+  options?: RequestOptionsInput,
+) => Promise<ApiResponse | undefined>
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -32,7 +36,12 @@ function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || v === ''
 }
 
-async function call(req: Requester, path: string, data: Record<string, unknown>, options: RequestOptionsInput) {
+async function call(
+  req: Requester,
+  path: string,
+  data: Record<string, unknown>,
+  options: RequestOptionsInput,
+) {
   try {
     return await req(path, data, options)
   } catch {

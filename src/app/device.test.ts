@@ -158,7 +158,12 @@ describe('getLocation', () => {
 
   it('a failed fix offers the map; a picked place without name takes its address and has no city', async () => {
     fake.location.fix = new LocationError(2, 'unavailable')
-    fake.location.chosen = { longitude: 121.5, latitude: 31.2, name: '', address: '上海市浦东新区陆家嘴环路 1000 号' }
+    fake.location.chosen = {
+      longitude: 121.5,
+      latitude: 31.2,
+      name: '',
+      address: '上海市浦东新区陆家嘴环路 1000 号',
+    }
     const loc = await getLocation(true)
     expect(fake.modals.shown[0]).toMatchObject({
       title: '温馨提示',
@@ -197,7 +202,7 @@ describe('getLocationName', () => {
 })
 
 describe('files, visits and pages', () => {
-  it("clearDir empties the user-data folder and leaves other temp files", async () => {
+  it('clearDir empties the user-data folder and leaves other temp files', async () => {
     const kept = registerTempFile(new Blob(['a']), { folder: 'temp' })
     registerTempFile(new Blob(['b']))
     registerTempFile(new Blob(['c']))
@@ -221,7 +226,9 @@ describe('files, visits and pages', () => {
     vi.mocked(pageStack.getCurrentPages).mockReturnValue(Array(open).fill({}))
     await navigateTo('/pages/login/login')
     const other = used === 'navigateTo' ? pageStack.redirectTo : pageStack.navigateTo
-    expect(vi.mocked(pageStack[used as 'navigateTo' | 'redirectTo'])).toHaveBeenCalledWith('/pages/login/login')
+    expect(vi.mocked(pageStack[used as 'navigateTo' | 'redirectTo'])).toHaveBeenCalledWith(
+      '/pages/login/login',
+    )
     expect(vi.mocked(other)).not.toHaveBeenCalled()
   })
 })
@@ -241,12 +248,26 @@ describe('price methods of the app object', () => {
   it('follow the live cards and points settings of the store', () => {
     const app = getApp()
     expect(app.thisPriceType(goods)).toBe(1)
-    store.vipCardInfos = { 5: { vid: 1, plus_type: 2, discount: 0.9, plus_register_state: 1, vip_register_state: 1 } }
+    store.vipCardInfos = {
+      5: { vid: 1, plus_type: 2, discount: 0.9, plus_register_state: 1, vip_register_state: 1 },
+    }
     store.merInfos = {
-      5: { integral_arrive_cash: 1, integral_arrive_cash_data: 1, integral_arrive_cash_price: 1, integral_arrive_cash_rate: 0.2, marketing_methods: 2, integral_name: '' },
+      5: {
+        integral_arrive_cash: 1,
+        integral_arrive_cash_data: 1,
+        integral_arrive_cash_price: 1,
+        integral_arrive_cash_rate: 0.2,
+        marketing_methods: 2,
+        integral_name: '',
+      },
     }
     const type = app.thisPriceType(goods)
-    expect([type, app.thisPrice(goods, type), app.underlinePrice(goods, type), app.thisIntegral(goods, type)]).toEqual([2, '15', '18', 30])
+    expect([
+      type,
+      app.thisPrice(goods, type),
+      app.underlinePrice(goods, type),
+      app.thisIntegral(goods, type),
+    ]).toEqual([2, '15', '18', 30])
     expect([app.getUserType('5'), app.getVipDiscount(5), app.getMerIntegralType(5)]).toEqual([2, 0.9, 2])
   })
 })

@@ -70,17 +70,27 @@ function saveLocation(loc: UserLocation): void {
 }
 
 /** Names a position through the server; a failed lookup is kept for the run only. */
-export async function getLocationName(pos: { longitude: number | string; latitude: number | string }): Promise<UserLocation> {
+export async function getLocationName(pos: {
+  longitude: number | string
+  latitude: number | string
+}): Promise<UserLocation> {
   const longitude = Number(pos.longitude)
   const latitude = Number(pos.latitude)
   let res: ApiResponse | undefined
   try {
-    res = await request('Yardo/ClientUser/basisAngleGetAddress', { longitude, latitude }, { showError: false })
+    res = await request(
+      'Yardo/ClientUser/basisAngleGetAddress',
+      { longitude, latitude },
+      { showError: false },
+    )
   } catch {
     res = undefined
   }
   if (res && isStatusOk(res)) {
-    const data = (typeof res.data === 'object' && res.data !== null ? res.data : {}) as Record<string, unknown>
+    const data = (typeof res.data === 'object' && res.data !== null ? res.data : {}) as Record<
+      string,
+      unknown
+    >
     const loc: UserLocation = {
       longitude,
       latitude,
@@ -124,7 +134,8 @@ async function pickOnMap(): Promise<UserLocation | false> {
  * it asks for the permission, locates and names the place, or offers the map chooser when locating fails.
  */
 export async function getLocation(force = false): Promise<UserLocation | false> {
-  if (store.userLocation.longitude !== null && store.userLocation.longitude !== undefined) return store.userLocation
+  if (store.userLocation.longitude !== null && store.userLocation.longitude !== undefined)
+    return store.userLocation
   if (!force) return false
   const granted = await checkPermission({
     permission: LOCATION_PERMISSION,
@@ -164,7 +175,10 @@ export async function clearDir(): Promise<void> {
   } catch {
     return
   }
-  for (const entry of entries) void Promise.resolve().then(() => removeFile(entry)).catch(() => undefined)
+  for (const entry of entries)
+    void Promise.resolve()
+      .then(() => removeFile(entry))
+      .catch(() => undefined)
 }
 
 /** Reports a goods view for the browsing history; the answer is not looked at. */

@@ -7,7 +7,15 @@ import { installServices } from './services'
 
 export { appObject, getApp, type AppObject }
 export { onLaunched, isResolve, isLaunched, RETRY_BUTTON, RETRY_CONTENT, RETRY_TITLE } from './launch'
-export { login, shoppingConfig, getTouristToken, setVipCards, getTemplateData, getOnLaunchParam, updateApp } from './chain'
+export {
+  login,
+  shoppingConfig,
+  getTouristToken,
+  setVipCards,
+  getTemplateData,
+  getOnLaunchParam,
+  updateApp,
+} from './chain'
 export {
   checkPermission,
   requestPermission,

@@ -91,7 +91,12 @@ export const RETRY_BUTTON = '重试'
 /** Runs the chain until it answers true: each failure asks the user to retry, so the launch never hangs. */
 async function signInUntilDone(): Promise<void> {
   while (!(await login())) {
-    await showModal({ title: RETRY_TITLE, content: RETRY_CONTENT, showCancel: false, confirmText: RETRY_BUTTON })
+    await showModal({
+      title: RETRY_TITLE,
+      content: RETRY_CONTENT,
+      showCancel: false,
+      confirmText: RETRY_BUTTON,
+    })
   }
 }
 

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { configurePageStack, getCurrentPages, navigateTo, reLaunch, resetPageStack } from '../platform/page-stack'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../platform/page-stack'
 import { backToStackIndex, navigateBackOrTo, stackIndexOf } from './navigation'
 
 const Blank = defineComponent({ render: () => h('div') })

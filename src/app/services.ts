@@ -3,7 +3,15 @@
 import type { App } from 'vue'
 import { request, upload } from '../request'
 import { mutations, store } from '../store'
-import { getDate, getMonthStart, getTimestep, getUnitSize, getWeekStart, joinStyle, toChinesNum } from '../utils'
+import {
+  getDate,
+  getMonthStart,
+  getTimestep,
+  getUnitSize,
+  getWeekStart,
+  joinStyle,
+  toChinesNum,
+} from '../utils'
 import { isResolve, onLaunched } from './launch'
 
 export const sharedServices = {

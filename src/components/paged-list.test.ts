@@ -14,7 +14,12 @@ function heldLoader<T>() {
 /** Paging goes on while fewer than `count` rows are held. */
 const byTotal: PagingRule<string> = (held, rows, count) => {
   const list = held.page <= 1 ? [...rows] : [...held.list, ...rows]
-  return { list, page: held.page + 1, canLoad: rows.length > 0 && list.length < Number(count), total: Number(count) }
+  return {
+    list,
+    page: held.page + 1,
+    canLoad: rows.length > 0 && list.length < Number(count),
+    total: Number(count),
+  }
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
@@ -30,7 +35,13 @@ describe('paged list', () => {
     expect(calls[1].page).toBe(2)
     calls[1].answer({ ok: true, rows: ['c'], count: 3 })
     await second
-    expect(list.state).toMatchObject({ list: ['a', 'b', 'c'], page: 3, canLoad: false, total: 3, isLoading: false })
+    expect(list.state).toMatchObject({
+      list: ['a', 'b', 'c'],
+      page: 3,
+      canLoad: false,
+      total: 3,
+      isLoading: false,
+    })
     expect(await list.loadMore()).toBe(false)
     expect(calls).toHaveLength(2)
   })

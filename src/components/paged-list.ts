@@ -57,7 +57,10 @@ export interface PagedList<T> {
 }
 
 /** Whole-list loads: the answer is the list, complete. */
-export function wholeListRule<T>(_held: unknown, rows: readonly T[]): { list: T[]; page: number; canLoad: boolean; total: number } {
+export function wholeListRule<T>(
+  _held: unknown,
+  rows: readonly T[],
+): { list: T[]; page: number; canLoad: boolean; total: number } {
   return { list: [...rows], page: 2, canLoad: false, total: rows.length }
 }
 

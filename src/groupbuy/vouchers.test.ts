@@ -76,7 +76,9 @@ describe('refund amount and body', () => {
   })
 
   it('reads an emptied or zero count as none', () => {
-    expect([refundCountOf(''), refundCountOf(null), refundCountOf('0'), refundCountOf('2')]).toEqual([0, 0, 0, 2])
+    expect([refundCountOf(''), refundCountOf(null), refundCountOf('0'), refundCountOf('2')]).toEqual([
+      0, 0, 0, 2,
+    ])
   })
 
   it('cuts a remark to 500 characters, counting a character outside the basic plane once', () => {
@@ -108,7 +110,10 @@ describe('group-buy order list', () => {
   })
 
   it('reads each answer by the format of its tab and splits the right amount', () => {
-    const orders = listAnswer(0, { list: [{ id: 1, actual_payment_amount: '19.80', group_buy_price: '9.90' }], count: 7 })
+    const orders = listAnswer(0, {
+      list: [{ id: 1, actual_payment_amount: '19.80', group_buy_price: '9.90' }],
+      count: 7,
+    })
     expect(orders.count).toBe(7)
     expect(orders.rows[0]).toMatchObject({ integer_price: 19, decimal_price: '8', group_buy_price: 9.9 })
     const bills = listAnswer(REFUND_TAB, [{ id: 3, trade_amount: '0.50', group_buy_info: {} }])
@@ -128,8 +133,15 @@ describe('group-buy order list', () => {
   })
 
   it('leads a refund to its voucher order, not to the refund’s own id', () => {
-    expect(recordOrderId({ id: 4001, order_id: 6901, group_buy_info: {}, integer_price: 0, decimal_price: 0 }, REFUND_TAB)).toBe(6901)
-    expect(recordOrderId({ id: 4001, group_buy_info: {}, integer_price: 0, decimal_price: 0 }, REFUND_TAB)).toBe('')
+    expect(
+      recordOrderId(
+        { id: 4001, order_id: 6901, group_buy_info: {}, integer_price: 0, decimal_price: 0 },
+        REFUND_TAB,
+      ),
+    ).toBe(6901)
+    expect(
+      recordOrderId({ id: 4001, group_buy_info: {}, integer_price: 0, decimal_price: 0 }, REFUND_TAB),
+    ).toBe('')
     expect(recordOrderId({ id: 6901, integer_price: 0, decimal_price: 0 }, 0)).toBe(6901)
   })
 })

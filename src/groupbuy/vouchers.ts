@@ -94,7 +94,9 @@ export const REFUND_CONFIRM = '退款申请一旦提交，将不能撤销，是�
 export const REMARK_MAX = 500
 
 /** The order the refund page holds: the refundable count and the unit price as numbers. */
-export function prepareRefundOrder(order: GroupBuyOrder): GroupBuyOrder & { used_buy_number: number; group_buy_price: number } {
+export function prepareRefundOrder(
+  order: GroupBuyOrder,
+): GroupBuyOrder & { used_buy_number: number; group_buy_price: number } {
   return {
     ...order,
     used_buy_number: Math.max(0, Math.trunc(moneyNumber(order.used_buy_number))),
@@ -164,7 +166,8 @@ export interface GroupBuyRefundBill extends RefundBill {
   [key: string]: unknown
 }
 
-export type VoucherListRecord = (GroupBuyOrder | GroupBuyRefundBill) & PriceParts & { group_buy_price?: number }
+export type VoucherListRecord = (GroupBuyOrder | GroupBuyRefundBill) &
+  PriceParts & { group_buy_price?: number }
 
 export function tabOf(value: unknown): number {
   const n = readNumber(value)
@@ -174,19 +177,29 @@ export function tabOf(value: unknown): number {
 /** The action and body of one page of a tab. */
 export function listRequest(tab: number, page: number): { path: string; data: Record<string, unknown> } {
   if (tab === REFUND_TAB)
-    return { path: GROUP_BUY_API.refundBills, data: { page, order_type: 2, original_type: 1, order_status: 1 } }
+    return {
+      path: GROUP_BUY_API.refundBills,
+      data: { page, order_type: 2, original_type: 1, order_status: 1 },
+    }
   return { path: GROUP_BUY_API.orders, data: { status: tab, page, limit: LIST_PAGE_SIZE } }
 }
 
 /** The records of an answer by the format of the tab it was asked for, with the display fields added. */
 export function listAnswer(tab: number, data: unknown): { rows: VoucherListRecord[]; count: number } {
   const refunds = tab === REFUND_TAB
-  const list = refunds ? data : data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
+  const list = refunds
+    ? data
+    : data && typeof data === 'object'
+      ? (data as { list?: unknown }).list
+      : undefined
   const raw: unknown[] = Array.isArray(list) ? list : []
   const rows = raw
     .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r))
     .map((r) => {
-      const out: VoucherListRecord = { ...r, ...splitPrice(refunds ? r.trade_amount : r.actual_payment_amount) }
+      const out: VoucherListRecord = {
+        ...r,
+        ...splitPrice(refunds ? r.trade_amount : r.actual_payment_amount),
+      }
       if (!isBlank(r.group_buy_price)) out.group_buy_price = roundDecimal(moneyNumber(r.group_buy_price))
       return out
     })

@@ -32,4 +32,5 @@ export function storeTarget(c: VipCardSummary): { toast: string } | { url: strin
 export const cardUrl = (c: VipCardSummary) => buildUrl(CARD_DETAIL_ROUTE, { vid: c.id, merId: c.merchant_id })
 
 /** "查询到3张商户会员卡" after a keyword search, "已开通2张商户会员卡" otherwise. */
-export const countLine = (keyword: string, count: number) => `${keyword ? '查询到' : '已开通'}${count}张商户会员卡`
+export const countLine = (keyword: string, count: number) =>
+  `${keyword ? '查询到' : '已开通'}${count}张商户会员卡`

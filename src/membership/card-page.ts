@@ -17,7 +17,11 @@ export const SHOPPING_CARDS_ROUTE = '/subPackages/base/merVip/shoppingCard/list/
 export const SHOPPING_CARD_ROUTE = '/subPackages/base/merVip/shoppingCard/detail/detail'
 export const CARD_DETAIL_ROUTE = '/subPackages/base/merVip/cardDetail/cardDetail'
 
-export function cardRoutes(vid: Id, info: VipDetails, integralName: string): { balance: string; integral: string; shoppingCard: string } {
+export function cardRoutes(
+  vid: Id,
+  info: VipDetails,
+  integralName: string,
+): { balance: string; integral: string; shoppingCard: string } {
   return {
     balance: buildUrl(BALANCE_ROUTE, { vid, balance: info.balance }),
     integral: buildUrl(INTEGRAL_ROUTE, { vid, integral: info.integral, integral_name: integralName }),
@@ -26,7 +30,9 @@ export function cardRoutes(vid: Id, info: VipDetails, integralName: string): { b
 }
 
 /** Nearby stores: more remain while the list holds fewer stores than `count`. */
-export function storeListRule<T>(...[held, rows, count]: Parameters<PagingRule<T>>): ReturnType<PagingRule<T>> {
+export function storeListRule<T>(
+  ...[held, rows, count]: Parameters<PagingRule<T>>
+): ReturnType<PagingRule<T>> {
   const list = held.page <= 1 ? [...rows] : [...held.list, ...rows]
   const total = Number(count) || 0
   return { list, page: held.page + 1, canLoad: list.length < total, total }

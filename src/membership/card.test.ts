@@ -91,8 +91,14 @@ describe('records', () => {
     expect(recordForm(kind, 7, tab, 2)).toEqual({ vid: 7, page: 2, limit: 10, ...filter })
   })
   it('signs by direction', () => {
-    expect(recordAmount('balance', { increase_decrease_type: 0, all_money: '5.00' })).toEqual({ sign: '+', text: '5.00' })
-    expect(recordAmount('integral', { increase_decrease_type: '1', integral_cp: 20 })).toEqual({ sign: '-', text: '20' })
+    expect(recordAmount('balance', { increase_decrease_type: 0, all_money: '5.00' })).toEqual({
+      sign: '+',
+      text: '5.00',
+    })
+    expect(recordAmount('integral', { increase_decrease_type: '1', integral_cp: 20 })).toEqual({
+      sign: '-',
+      text: '20',
+    })
     expect(recordAmount('balance', { increase_decrease_type: 2, all_money: '5.00' })).toBeNull()
   })
 })
@@ -103,7 +109,9 @@ describe('card pack', () => {
     [1, { url: '/subPackages/store/home/home?store_id=101' }],
     [2, { url: '/pages/base/storeList/storeList?merId=1' }],
   ])('%j stores', (n, target) => {
-    expect(storeTarget({ id: 1, merchant_id: 1, yar_store_category: n, yar_store_zero_id: 101 })).toEqual(target)
+    expect(storeTarget({ id: 1, merchant_id: 1, yar_store_category: n, yar_store_zero_id: 101 })).toEqual(
+      target,
+    )
   })
   it('count line', () => {
     expect(countLine('咖啡', 3)).toBe('查询到3张商户会员卡')

@@ -41,7 +41,10 @@ export function handleCardNum(num: unknown): string {
 }
 
 /** Growth still missing for the next grade (whole points) and the bar's percentage (0–100). */
-export function gradeProgress(v: Pick<VipDetails, 'grade_integral' | 'next_grade_integral'>): { gap: number; percent: number } {
+export function gradeProgress(v: Pick<VipDetails, 'grade_integral' | 'next_grade_integral'>): {
+  gap: number
+  percent: number
+} {
   const have = readNumber(v.grade_integral)
   const need = readNumber(v.next_grade_integral)
   const h = Number.isFinite(have) ? have : 0

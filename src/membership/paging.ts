@@ -47,6 +47,7 @@ export async function loadListPage<T>(
 ): Promise<PageAnswer<T>> {
   const res = await request(path, form).catch(() => undefined)
   if (!res) return { ok: false, rows: [] }
-  if (!isStatusOk(res)) return refusedEmpties ? { ok: true, rows: [], count: REFUSED } : { ok: false, rows: [] }
+  if (!isStatusOk(res))
+    return refusedEmpties ? { ok: true, rows: [], count: REFUSED } : { ok: false, rows: [] }
   return { ok: true, rows: rowsOf<T>(res.data), count: countOf(res.data) }
 }

@@ -57,7 +57,10 @@ export function showsGifts(a: RechargeActivity | null): boolean {
 }
 
 /** Why the order cannot be placed yet (the toast), or null. */
-export function submitRefusal(list: readonly RechargeActivity[], chosen: RechargeActivity | null): string | null {
+export function submitRefusal(
+  list: readonly RechargeActivity[],
+  chosen: RechargeActivity | null,
+): string | null {
   if (!list.length) return NO_ACTIVITY_TEXT
   if (!chosen) return CHOOSE_ACTIVITY_TEXT
   return null

@@ -49,7 +49,12 @@ export const RECORD_KINDS: Record<RecordKind, KindTable> = {
 }
 
 /** The request form of a page: the filter field goes out only for "增加" and "减少" (0 included). */
-export function recordForm(kind: RecordKind, vid: unknown, tab: RecordTab, page: number): Record<string, unknown> {
+export function recordForm(
+  kind: RecordKind,
+  vid: unknown,
+  tab: RecordTab,
+  page: number,
+): Record<string, unknown> {
   const table = RECORD_KINDS[kind]
   const filter = table.filters[tab]
   return { vid, page, limit: 10, ...(filter === '' ? {} : { [table.filterField]: filter }) }

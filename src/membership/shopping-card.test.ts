@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { applicableRow, discountText, excludedPopup, excludedRow, goodsText, specialPopup, storesPopup } from './shopping-card'
+import {
+  applicableRow,
+  discountText,
+  excludedPopup,
+  excludedRow,
+  goodsText,
+  specialPopup,
+  storesPopup,
+} from './shopping-card'
 import { storeTagsText } from './wallet'
 import { rechargeTotal, showsGifts, submitRefusal } from './recharge'
 
@@ -36,7 +44,12 @@ describe('shopping card texts', () => {
   it.each([
     [{ choose_goods_type: 2, use_range_data: '时令鲜果' }, '适用分类', '时令鲜果', true],
     [{ choose_goods_type: 0, use_range_data: '全部商品可用' }, '适用', '全部商品可用', false],
-    [{ choose_goods_type: 4, goods_info: [{ goods_name: 'A' }, { goods_name: 'B' }] }, '适用商品', 'A，B', true],
+    [
+      { choose_goods_type: 4, goods_info: [{ goods_name: 'A' }, { goods_name: 'B' }] },
+      '适用商品',
+      'A，B',
+      true,
+    ],
     [{ choose_goods_type: 3, use_range_data: '' }, '适用品牌', '', false],
   ])('applicable row %j', (card, title, text, detail) => {
     expect(applicableRow({ id: 1, ...card })).toMatchObject({ title, text, detail })

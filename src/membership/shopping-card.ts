@@ -41,7 +41,9 @@ export const isOutOfTime = (c: ShoppingCard) => String(c.time_status) === '0'
 
 /** The goods name, with its SKU in full-width brackets when the goods has SKUs. */
 export function goodsText(g: GoodsEntry): string {
-  return String(g.attribute_state) === '2' ? `${g.goods_name ?? ''}（${g.sku_name ?? ''}）` : (g.goods_name ?? '')
+  return String(g.attribute_state) === '2'
+    ? `${g.goods_name ?? ''}（${g.sku_name ?? ''}）`
+    : (g.goods_name ?? '')
 }
 
 /** discount_num 85 → "8.5", 90 → "9": a plain decimal without trailing zeros. */
@@ -57,7 +59,12 @@ export const kindWord = (type: unknown) => KIND_WORD[String(type)] ?? ''
 const joinNames = (list: GoodsEntry[] | undefined) => (list ?? []).map(goodsText).join('，')
 
 /** The applicable row: its value and whether a "详情" button goes with it. */
-export function applicableRow(c: ShoppingCard): { title: string; text: string; cut: boolean; detail: boolean } {
+export function applicableRow(c: ShoppingCard): {
+  title: string
+  text: string
+  cut: boolean
+  detail: boolean
+} {
   const type = String(c.choose_goods_type ?? '0')
   const range = c.use_range_data ?? ''
   const goods = c.goods_info ?? []
@@ -75,7 +82,9 @@ export function applicableRow(c: ShoppingCard): { title: string; text: string; c
 }
 
 /** The excluded row, or null when nothing is excluded. */
-export function excludedRow(c: ShoppingCard): { title: string; text: string; cut: boolean; detail: boolean } | null {
+export function excludedRow(
+  c: ShoppingCard,
+): { title: string; text: string; cut: boolean; detail: boolean } | null {
   const type = String(c.not_choose_goods_type ?? '0')
   if (type === '0') return null
   const range = c.not_use_range_data ?? ''
@@ -104,9 +113,14 @@ export function storesPopup(c: ShoppingCard): CardPopup {
 export function applicablePopup(c: ShoppingCard): CardPopup {
   const type = String(c.choose_goods_type)
   if (type === '4') {
-    return { title: '指定商品', subtitle: '以下商品可以使用该购物卡支付', lines: (c.goods_info ?? []).map(goodsText) }
+    return {
+      title: '指定商品',
+      subtitle: '以下商品可以使用该购物卡支付',
+      lines: (c.goods_info ?? []).map(goodsText),
+    }
   }
-  if (type === '2' || type === '3') return { title: `适用${kindWord(type)}`, subtitle: '', lines: [c.use_range_data ?? ''] }
+  if (type === '2' || type === '3')
+    return { title: `适用${kindWord(type)}`, subtitle: '', lines: [c.use_range_data ?? ''] }
   // No kind of its own: the range text, when there is one, is all there is to show.
   return { title: '适用范围', subtitle: '', lines: c.use_range_data ? [c.use_range_data] : [] }
 }
@@ -114,7 +128,11 @@ export function applicablePopup(c: ShoppingCard): CardPopup {
 export function excludedPopup(c: ShoppingCard): CardPopup {
   const type = String(c.not_choose_goods_type)
   if (type === '4') {
-    return { title: '不适用商品', subtitle: '以下商品不可以使用该购物卡支付', lines: (c.not_goods_info ?? []).map(goodsText) }
+    return {
+      title: '不适用商品',
+      subtitle: '以下商品不可以使用该购物卡支付',
+      lines: (c.not_goods_info ?? []).map(goodsText),
+    }
   }
   return { title: `不适用${kindWord(type)}`, subtitle: '', lines: [c.not_use_range_data ?? ''] }
 }

@@ -21,8 +21,15 @@ afterEach(() => resetFakePlatform())
 describe('wallet bills', () => {
   it('a full page lets the next one load; a month without totals counts zero', async () => {
     server
-      .on(WALLET_PATHS.bills, (f) => ({ status: 1, data: { list: f.page === '1' ? page(10, '05') : page(9, '04', 11) } }))
-      .on(WALLET_PATHS.month, (f) => (f.time === '["2024-05"]' ? { status: 1, data: { all_money: '9.00', refund_money: '0' } } : { status: 0, message: 'x' }))
+      .on(WALLET_PATHS.bills, (f) => ({
+        status: 1,
+        data: { list: f.page === '1' ? page(10, '05') : page(9, '04', 11) },
+      }))
+      .on(WALLET_PATHS.month, (f) =>
+        f.time === '["2024-05"]'
+          ? { status: 1, data: { all_money: '9.00', refund_money: '0' } }
+          : { status: 0, message: 'x' },
+      )
     const bills = createBillLoader(() => 9101)
     await bills.reload()
     expect(bills.state).toMatchObject({ page: 2, canLoad: true })

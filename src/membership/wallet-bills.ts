@@ -42,7 +42,9 @@ export function createBillLoader(walletId: () => unknown): BillLoader {
     const mine = token
     const page = state.page
     state.isLoading = true
-    const res = await request(WALLET_PATHS.bills, { wallet_id: walletId(), page, limit: LIMIT }, true).catch(() => undefined)
+    const res = await request(WALLET_PATHS.bills, { wallet_id: walletId(), page, limit: LIMIT }, true).catch(
+      () => undefined,
+    )
     if (mine !== token) return false
     if (!res || !isStatusOk(res)) {
       state.isLoading = false

@@ -34,11 +34,15 @@ describe('choosing a wallet to pay', () => {
   })
 
   it('reads balances and statuses as numbers, skipping what is not a record', () => {
-    expect(readWallets([{ grant_wall_id: 9, wallet_name: 'A', balance: '12.50', status: '1' }, null, 'x'])).toEqual([
-      { grant_wall_id: 9, wallet_name: 'A', balance: 12.5, status: 1 },
-    ])
+    expect(
+      readWallets([{ grant_wall_id: 9, wallet_name: 'A', balance: '12.50', status: '1' }, null, 'x']),
+    ).toEqual([{ grant_wall_id: 9, wallet_name: 'A', balance: 12.5, status: 1 }])
     expect(readWallets({ list: [] })).toEqual([])
-    expect(readWallets([{ grant_wall_id: 1, balance: 'abc' }])[0]).toMatchObject({ balance: 0, status: 0, wallet_name: '' })
+    expect(readWallets([{ grant_wall_id: 1, balance: 'abc' }])[0]).toMatchObject({
+      balance: 0,
+      status: 0,
+      wallet_name: '',
+    })
   })
 
   it('tags disabled and expired wallets', () => {

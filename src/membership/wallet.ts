@@ -88,12 +88,16 @@ export function readWallets(list: unknown): WalletAccount[] {
 }
 
 /** Why the wallet cannot pay `amount` (the toast text), or null when it can. */
-export function walletRefusal(wallet: Pick<WalletAccount, 'status' | 'balance'>, amount: Price): string | null {
+export function walletRefusal(
+  wallet: Pick<WalletAccount, 'status' | 'balance'>,
+  amount: Price,
+): string | null {
   if (wallet.status === WALLET_STATUS.disabled) return WALLET_DISABLED_TEXT
   if (wallet.status === WALLET_STATUS.expired) return WALLET_EXPIRED_TEXT
   const due = readNumber(amount)
   // Compared in cents, so 0.1 + 0.2 style balances never miss by a hair.
-  if (Math.round(wallet.balance * 100) < Math.round((Number.isFinite(due) ? due : 0) * 100)) return WALLET_SHORT_TEXT
+  if (Math.round(wallet.balance * 100) < Math.round((Number.isFinite(due) ? due : 0) * 100))
+    return WALLET_SHORT_TEXT
   return null
 }
 
@@ -158,7 +162,8 @@ export async function addBillsToMonths(
   }
 }
 
-export type BillMark = { kind: 'text'; text: '退' | '充' | '减'; red: boolean } | { kind: 'picture'; src: string }
+export type BillMark =
+  { kind: 'text'; text: '退' | '充' | '减'; red: boolean } | { kind: 'picture'; src: string }
 
 export function billMark(b: WalletBill): BillMark {
   if (String(b.pid_status) === '1') return { kind: 'text', text: '退', red: true }

@@ -81,9 +81,21 @@ describe('the edit form', () => {
 
   it('edits from the record and sends the untrimmed name, the region in order and a 0 status', () => {
     const f = formOf(ADDRESS)
-    expect(f).toMatchObject({ region: ['浙江省', '杭州市', '滨江区'], default_address: '1', address: '江汉路 1515 号' })
+    expect(f).toMatchObject({
+      region: ['浙江省', '杭州市', '滨江区'],
+      default_address: '1',
+      address: '江汉路 1515 号',
+    })
     const body = addressBody({ ...f, name: ' 林 ', default_address: 0, house_number: '' }, 7)
-    expect(body).toMatchObject({ id: 7, name: ' 林 ', province: '浙江省', city: '杭州市', area: '滨江区', status: 0, house_number: '' })
+    expect(body).toMatchObject({
+      id: 7,
+      name: ' 林 ',
+      province: '浙江省',
+      city: '杭州市',
+      area: '滨江区',
+      status: 0,
+      house_number: '',
+    })
     expect(addressBody(form({ default_address: '1' }))).not.toHaveProperty('id')
     expect(addressBody(form({ default_address: '1' })).status).toBe(1)
   })
@@ -112,7 +124,11 @@ describe('placing a map pick', () => {
       latitude: 31.2,
     })
     // A district written without its last character still matches, and loses the whole name's length.
-    expect(placePick(pick('浙江省杭州市滨江江汉路1515号'), TREE, false).region).toEqual(['浙江省', '杭州市', '滨江区'])
+    expect(placePick(pick('浙江省杭州市滨江江汉路1515号'), TREE, false).region).toEqual([
+      '浙江省',
+      '杭州市',
+      '滨江区',
+    ])
     expect(placePick(pick('浙江省杭州市滨江江汉路1515号'), TREE, false).address).toBe('汉路1515号某大厦')
   })
 

@@ -76,7 +76,16 @@ export interface AddressFormState {
 }
 
 export function emptyAddressForm(): AddressFormState {
-  return { name: '', phone: '', region: [], address: '', house_number: '', default_address: 0, longitude: '', latitude: '' }
+  return {
+    name: '',
+    phone: '',
+    region: [],
+    address: '',
+    house_number: '',
+    default_address: 0,
+    longitude: '',
+    latitude: '',
+  }
 }
 
 /** The form of an address being edited. */
@@ -149,7 +158,8 @@ export interface PlacedPick {
   latitude: number | string
 }
 
-const kids = (n: RegionTreeNode | undefined): RegionTreeNode[] => (Array.isArray(n?.children) ? n.children : [])
+const kids = (n: RegionTreeNode | undefined): RegionTreeNode[] =>
+  Array.isArray(n?.children) ? n.children : []
 
 /** A municipality's map text normalised before matching ("上海市静安区…"). */
 export function normaliseMunicipality(text: string, isIos: boolean): string {

@@ -65,7 +65,16 @@ describe('the application', () => {
     pictureIds: [],
     ...o,
   })
-  const ADDRESS = { id: 5, name: '林', phone: '13800138000', province: '浙江省', city: '杭州市', area: '滨江区', detail: '江汉路', address: '全文' }
+  const ADDRESS = {
+    id: 5,
+    name: '林',
+    phone: '13800138000',
+    province: '浙江省',
+    city: '杭州市',
+    area: '滨江区',
+    detail: '江汉路',
+    address: '全文',
+  }
 
   it.each([
     [{ reason: '' }, '请填写退款原因'],
@@ -79,9 +88,24 @@ describe('the application', () => {
 
   it('a refund sends server type 2 and no address; an exchange type 3 with the address street as detail', () => {
     const refund = applyBody(form({ address: ADDRESS }))
-    expect(refund).toMatchObject({ type: 2, user_name: '', user_address: '', reason_img: '', refund_list: JSON.stringify(form().list) })
+    expect(refund).toMatchObject({
+      type: 2,
+      user_name: '',
+      user_address: '',
+      reason_img: '',
+      refund_list: JSON.stringify(form().list),
+    })
     const exchange = applyBody(form({ type: 2, address: ADDRESS, pictureIds: [11, 12, 13] }))
-    expect(exchange).toMatchObject({ type: 3, user_name: '林', user_phone: '13800138000', user_province: '浙江省', user_city: '杭州市', user_area: '滨江区', user_address: '江汉路', reason_img: '11,12,13' })
+    expect(exchange).toMatchObject({
+      type: 3,
+      user_name: '林',
+      user_phone: '13800138000',
+      user_province: '浙江省',
+      user_city: '杭州市',
+      user_area: '滨江区',
+      user_address: '江汉路',
+      reason_img: '11,12,13',
+    })
   })
 })
 
@@ -115,8 +139,16 @@ describe('records', () => {
   })
 
   it('splits the amount and tells set amounts', () => {
-    expect(withBillPrice(bill(1, 2, { all_money: '12.50' }))).toMatchObject({ integer_price: 12, decimal_price: '5' })
-    expect([amountSet('0.00'), amountSet(''), amountSet(0), amountSet('5.00')]).toEqual([false, false, false, true])
+    expect(withBillPrice(bill(1, 2, { all_money: '12.50' }))).toMatchObject({
+      integer_price: 12,
+      decimal_price: '5',
+    })
+    expect([amountSet('0.00'), amountSet(''), amountSet(0), amountSet('5.00')]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ])
   })
 
   it('checks the return shipment company first, then the number', () => {

@@ -77,7 +77,11 @@ export function decodeLines(text: unknown): RefundGoodsLine[] {
   }
 }
 
-export function serviceQuery(q: { order_no: unknown; store_id: unknown; id: unknown }, lines: readonly RefundGoodsLine[], type?: ServiceType): string {
+export function serviceQuery(
+  q: { order_no: unknown; store_id: unknown; id: unknown },
+  lines: readonly RefundGoodsLine[],
+  type?: ServiceType,
+): string {
   const parts: [string, unknown][] = [
     ['order_no', q.order_no],
     ['store_id', q.store_id],
@@ -111,7 +115,8 @@ export function applyProblem(f: Pick<ApplyForm, 'type' | 'reason' | 'address'>):
   return null
 }
 
-export const hasId = (a: { id?: unknown } | null | undefined): boolean => !!a && a.id !== undefined && a.id !== null && a.id !== ''
+export const hasId = (a: { id?: unknown } | null | undefined): boolean =>
+  !!a && a.id !== undefined && a.id !== null && a.id !== ''
 
 /** The doRefund body; empty values are left out by the request layer, so a refund sends no `user_` fields. */
 export function applyBody(f: ApplyForm): Record<string, unknown> {
@@ -247,7 +252,8 @@ export function billControls(b: RefundBill): BillControl[] {
 }
 
 export const billTypeIcon = (b: RefundBill): string => (isRefund(b) ? 'kx-rt-p-a-zu4441' : 'kx-rt-p-huanhuo')
-export const billMoneyLabel = (b: RefundBill): string => (sameId(b.button?.pay_status, 1) ? '需付款：' : '实付款：')
+export const billMoneyLabel = (b: RefundBill): string =>
+  sameId(b.button?.pay_status, 1) ? '需付款：' : '实付款：'
 
 /** A detail amount worth a row: neither empty nor the number 0. */
 export function amountSet(v: unknown): boolean {

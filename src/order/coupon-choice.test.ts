@@ -39,8 +39,18 @@ describe('usableCoupons', () => {
   it.each([
     ['a store coupon just below its threshold is left out', [store(1, '50')], 49.99, []],
     ['a store coupon at its threshold is listed', [store(1, '50')], 50, [1]],
-    ['a goods coupon by class reaching its threshold over two lines', [goods(2, { choose_goods_type: 2, goods_class_ids: [3], use_money: '30' })], 0, [2]],
-    ['a goods coupon by goods below its threshold', [goods(3, { choose_goods_type: 4, goods_ids: [5], use_money: '30' })], 0, []],
+    [
+      'a goods coupon by class reaching its threshold over two lines',
+      [goods(2, { choose_goods_type: 2, goods_class_ids: [3], use_money: '30' })],
+      0,
+      [2],
+    ],
+    [
+      'a goods coupon by goods below its threshold',
+      [goods(3, { choose_goods_type: 4, goods_ids: [5], use_money: '30' })],
+      0,
+      [],
+    ],
     ['a goods coupon of another scope', [goods(4, { choose_goods_type: 1 })], 100, []],
   ])('%s', (_n, list, pre, listed) => {
     expect(usableCoupons(list, lines, pre).map((c) => c.id)).toEqual(listed)
@@ -113,7 +123,10 @@ describe('coupon choice page', () => {
     markStoredPick(list, { receive_id: list[1].receive_id, coupon_type: list[1].coupon_type })
     expect(list.map((c) => !!c.checked)).toEqual([false, true, false])
     list[0].checked = true
-    expect(togglePick(list, list[0])).toMatchObject({ id: list[0].proto_coupon_id, reduce_money: list[0].reducemoney })
+    expect(togglePick(list, list[0])).toMatchObject({
+      id: list[0].proto_coupon_id,
+      reduce_money: list[0].reducemoney,
+    })
     expect(list.map((c) => !!c.checked)).toEqual([true, false, false])
     list[0].checked = false
     expect(togglePick(list, list[0])).toBe('')

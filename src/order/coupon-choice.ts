@@ -176,9 +176,33 @@ export interface UseCouponPick {
 /** The page's own sample coupons; it asks the server for none. */
 export function sampleCoupons(): SampleCoupon[] {
   return [
-    { proto_coupon_id: 801, receive_id: 9101, coupon_name: '满50减5', coupon_type: 0, reducemoney: '5.00', needmoney: '50.00', deadline_time: '2099-12-31 到期' },
-    { proto_coupon_id: 802, receive_id: 9102, coupon_name: '满20减2', coupon_type: 0, reducemoney: '2.00', needmoney: '20.00', deadline_time: '2099-12-31 到期' },
-    { proto_coupon_id: 803, receive_id: 9103, coupon_name: '时令鲜果满30减3', coupon_type: 1, reducemoney: '3.00', needmoney: '30.00', deadline_time: '2099-06-30 到期' },
+    {
+      proto_coupon_id: 801,
+      receive_id: 9101,
+      coupon_name: '满50减5',
+      coupon_type: 0,
+      reducemoney: '5.00',
+      needmoney: '50.00',
+      deadline_time: '2099-12-31 到期',
+    },
+    {
+      proto_coupon_id: 802,
+      receive_id: 9102,
+      coupon_name: '满20减2',
+      coupon_type: 0,
+      reducemoney: '2.00',
+      needmoney: '20.00',
+      deadline_time: '2099-12-31 到期',
+    },
+    {
+      proto_coupon_id: 803,
+      receive_id: 9103,
+      coupon_name: '时令鲜果满30减3',
+      coupon_type: 1,
+      reducemoney: '3.00',
+      needmoney: '30.00',
+      deadline_time: '2099-06-30 到期',
+    },
   ]
 }
 

@@ -141,7 +141,11 @@ describe('paying and the result query', () => {
     page.submitPay()
     await flush()
     expect(server.callsTo(WALLET_PAY_PATH)).toHaveLength(1)
-    expect(server.callsTo(WALLET_PAY_PATH)[0].fields).toMatchObject({ order_no: 'N1', pay_type: '8', grant_wall_id: '91' })
+    expect(server.callsTo(WALLET_PAY_PATH)[0].fields).toMatchObject({
+      order_no: 'N1',
+      pay_type: '8',
+      grant_wall_id: '91',
+    })
     expect(stack.relaunched).toHaveLength(1)
     const url = new URL(stack.relaunched[0], 'https://app.test')
     expect(url.pathname).toBe('/subPackages/order/paySuccess/paySuccess')
@@ -258,7 +262,11 @@ describe('loading and the countdown', () => {
     server.on(WALLETS_PATH, { status: 1, data: [] })
     void page.load({ order_no: 'N1', store_id: '101', time: '00:10:00' })
     await flush()
-    expect(fake.modals.shown[0]).toMatchObject({ title: '错误提示', content: '订单不存在', confirmText: '返回' })
+    expect(fake.modals.shown[0]).toMatchObject({
+      title: '错误提示',
+      content: '订单不存在',
+      confirmText: '返回',
+    })
     await vi.advanceTimersByTimeAsync(3000)
     expect(page.state.time_desc).toBe('00:10:00')
   })

@@ -89,7 +89,9 @@ export function createPaymentPage() {
     orderLoaded: false,
   })
 
-  const showWalletPay = computed(() => isOn(store.platformPlug?.electronwallet) && state.walletList.length > 0)
+  const showWalletPay = computed(
+    () => isOn(store.platformPlug?.electronwallet) && state.walletList.length > 0,
+  )
 
   let disposed = false
   let hidden = false
@@ -107,9 +109,11 @@ export function createPaymentPage() {
     state.time_desc = remainingText(deadlineOf(state.expiration_time) - Date.now())
     if (!isExpiredText(state.time_desc)) return
     stopCountdown()
-    void showModal({ title: '提示', content: TEXT.expired, showCancel: false, confirmText: '退出' }).then(() => {
-      if (!disposed) void navigateBack()
-    })
+    void showModal({ title: '提示', content: TEXT.expired, showCancel: false, confirmText: '退出' }).then(
+      () => {
+        if (!disposed) void navigateBack()
+      },
+    )
   }
 
   function clearCountdown(): void {
@@ -195,7 +199,12 @@ export function createPaymentPage() {
       if (disposed) return
       if (showWalletPay.value) changePayType(PAY_TYPE.wallet)
       else {
-        await showModal({ title: '温馨提示', content: TEXT.noMethod, showCancel: false, confirmText: '我知道了' })
+        await showModal({
+          title: '温馨提示',
+          content: TEXT.noMethod,
+          showCancel: false,
+          confirmText: '我知道了',
+        })
         if (!disposed) void navigateBack()
       }
     }
@@ -277,7 +286,11 @@ export function createPaymentPage() {
     let reason = ''
     submitting = true
     try {
-      res = await request(OUTSIDE_PAY_PATH, { order_no: state.order_no, store_id: state.store_id, pay_type: PAY_TYPE.outside })
+      res = await request(OUTSIDE_PAY_PATH, {
+        order_no: state.order_no,
+        store_id: state.store_id,
+        pay_type: PAY_TYPE.outside,
+      })
     } catch (e) {
       reason = errorText(e)
     } finally {

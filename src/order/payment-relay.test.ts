@@ -28,10 +28,17 @@ describe('payment relay page', () => {
   })
 
   it('asks for the parameters (no empty openid) and, as the platform payment is not available here, fails', async () => {
-    server.on(RELAY_PAY_PATH, { status: 1, data: { timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's' } })
+    server.on(RELAY_PAY_PATH, {
+      status: 1,
+      data: { timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's' },
+    })
     const page = createRelayPage()
     await page.load({ order_no: 'N1', store_id: '101' }, Promise.resolve())
-    expect(server.callsTo(RELAY_PAY_PATH)[0].fields).toEqual({ order_no: 'N1', store_id: '101', pay_type: '1' })
+    expect(server.callsTo(RELAY_PAY_PATH)[0].fields).toEqual({
+      order_no: 'N1',
+      store_id: '101',
+      pay_type: '1',
+    })
     expect(page.state).toMatchObject({ loading: false, error: true, success: false })
   })
 

@@ -25,7 +25,10 @@ export function createRelayPage() {
   }
 
   /** `ready` resolves once the app's launch has run (the page passes `onLaunched()`). */
-  async function load(query: { order_no?: string; store_id?: string }, ready: Promise<unknown>): Promise<void> {
+  async function load(
+    query: { order_no?: string; store_id?: string },
+    ready: Promise<unknown>,
+  ): Promise<void> {
     if (!query.order_no || !query.store_id) {
       await showModal({ title: '温馨提示', content: BAD_VISIT_TEXT, showCancel: false })
       if (!left) fail()
@@ -34,17 +37,33 @@ export function createRelayPage() {
     await ready
     let res
     try {
-      res = await request(RELAY_PAY_PATH, { order_no: query.order_no, store_id: query.store_id, pay_type: 1, openid: store.openid })
+      res = await request(RELAY_PAY_PATH, {
+        order_no: query.order_no,
+        store_id: query.store_id,
+        pay_type: 1,
+        openid: store.openid,
+      })
     } catch (e) {
       if (left) return
       fail()
-      void showModal({ title: '温馨提示', content: e instanceof Error ? e.message : String(e), showCancel: false, confirmText: '我知道了' })
+      void showModal({
+        title: '温馨提示',
+        content: e instanceof Error ? e.message : String(e),
+        showCancel: false,
+        confirmText: '我知道了',
+      })
       return
     }
     if (left) return
     if (!res || !isStatusOk(res) || !isRecord(res.data)) {
       fail()
-      if (res) void showModal({ title: '温馨提示', content: res.message, showCancel: false, confirmText: '我知道了' })
+      if (res)
+        void showModal({
+          title: '温馨提示',
+          content: res.message,
+          showCancel: false,
+          confirmText: '我知道了',
+        })
       return
     }
     const d = res.data

@@ -23,7 +23,13 @@ import {
   type OrderRecord,
 } from './records'
 
-const mall = (o: Partial<OrderRecord> = {}): OrderRecord => ({ id: 1, order_no: 'N1', source_type: 7, type_name: '线上', ...o })
+const mall = (o: Partial<OrderRecord> = {}): OrderRecord => ({
+  id: 1,
+  order_no: 'N1',
+  source_type: 7,
+  type_name: '线上',
+  ...o,
+})
 
 describe('list entries', () => {
   it.each([
@@ -36,12 +42,19 @@ describe('list entries', () => {
   })
 
   it('a scan-to-pay entry splits its trade amount, not all_money', () => {
-    expect(partsText(withPriceParts(mall({ source_type: 8, all_money: '99', trade_amount: '7.80' })))).toBe('7.8')
+    expect(partsText(withPriceParts(mall({ source_type: 8, all_money: '99', trade_amount: '7.80' })))).toBe(
+      '7.8',
+    )
   })
 
   it('shows "订单号" always and the offered flags of an online order in the fixed order', () => {
     const flags = { pay_status: 1, cancel_pay: '1', pick_code: 1, evaluate: 0, tail_pay_status: 1 }
-    expect(orderButtons(mall({ button: flags })).map((b) => b.flag)).toEqual(['order_no', 'pick_code', 'cancel_pay', 'pay_status'])
+    expect(orderButtons(mall({ button: flags })).map((b) => b.flag)).toEqual([
+      'order_no',
+      'pick_code',
+      'cancel_pay',
+      'pay_status',
+    ])
     expect(orderButtons(mall({ type_name: '线下', button: flags })).map((b) => b.text)).toEqual(['订单号'])
   })
 
@@ -114,7 +127,12 @@ describe('detail form', () => {
   })
 
   it('breakdown rows only for amounts above 0; a fee alone cannot open the breakdown', () => {
-    const o = detail({ yar_coupon_money: '3.00', pay_coupon_fee: '0.00', vip_dis_money: 1.5, delivery_fee: '5' })
+    const o = detail({
+      yar_coupon_money: '3.00',
+      pay_coupon_fee: '0.00',
+      vip_dis_money: 1.5,
+      delivery_fee: '5',
+    })
     expect(breakdownRows(o)).toEqual({
       before: [{ title: '优惠券', value: '-￥3.00' }],
       after: [
@@ -127,12 +145,18 @@ describe('detail form', () => {
   })
 
   it.each([
-    [{ integral_marketing: 1, use_integral: '200', integral_dis_money: '2.00' }, { aside: '', value: '200禾豆抵扣￥2.00' }],
+    [
+      { integral_marketing: 1, use_integral: '200', integral_dis_money: '2.00' },
+      { aside: '', value: '200禾豆抵扣￥2.00' },
+    ],
     [
       { integral_marketing: 2, use_integral: '50', money_dis_integral: '30', integral_dis_money: '0.30' },
       { aside: '-50禾豆', value: '￥0.30抵扣30禾豆' },
     ],
-    [{ integral_marketing: 2, use_integral: '50', money_dis_integral: 0 }, { aside: '', value: '-50禾豆' }],
+    [
+      { integral_marketing: 2, use_integral: '50', money_dis_integral: 0 },
+      { aside: '', value: '-50禾豆' },
+    ],
   ])('points row %j', (fields, expected) => {
     expect(pointsRow(detail(fields), '禾豆')).toEqual({ title: '禾豆抵现', ...expected })
   })
@@ -143,6 +167,11 @@ describe('detail form', () => {
 
   it('one pay method shows its name; several show their amounts', () => {
     expect(payMethodsText([{ name: '电子钱包', money: '10' }])).toEqual(['电子钱包'])
-    expect(payMethodsText([{ name: '电子钱包', money: '10' }, { name: '微信支付', money: '2.5' }])).toEqual(['电子钱包 ￥10', '微信支付 ￥2.5'])
+    expect(
+      payMethodsText([
+        { name: '电子钱包', money: '10' },
+        { name: '微信支付', money: '2.5' },
+      ]),
+    ).toEqual(['电子钱包 ￥10', '微信支付 ￥2.5'])
   })
 })

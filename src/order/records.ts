@@ -183,7 +183,9 @@ export function isSeckill(order: { order_genre?: Id }): boolean {
 
 /** The entry with the split of its amount: `all_money` for mall orders, `trade_amount` for scan-to-pay. */
 export function withPriceParts<T extends OrderRecord>(order: T): T {
-  const { integer_price, decimal_price } = splitPrice(isScanToPay(order) ? order.trade_amount : order.all_money)
+  const { integer_price, decimal_price } = splitPrice(
+    isScanToPay(order) ? order.trade_amount : order.all_money,
+  )
   return { ...order, integer_price, decimal_price }
 }
 
@@ -193,7 +195,10 @@ export function amountLabel(order: OrderRecord): string {
 }
 
 /** A split amount as shown after "￥": the whole part, and the decimals only when they are above 0. */
-export function partsText(parts: { integer_price?: number | string; decimal_price?: number | string }): string {
+export function partsText(parts: {
+  integer_price?: number | string
+  decimal_price?: number | string
+}): string {
   const whole = plainText(parts.integer_price) || '0'
   return above0(parts.decimal_price) ? `${whole}.${parts.decimal_price}` : whole
 }
@@ -271,7 +276,11 @@ export function showsPickCode(order: Pick<OrderDetail, 'pay_state' | 'status'>):
 
 /** A same-city order carried by a delivery service with its own order number and courier. */
 export function hasDeliveryService(order: Pick<OrderDetail, 'pickup_type' | 'deliverInfo'>): boolean {
-  return sameId(order.pickup_type, PICKUP_TYPE.sameCity) && !!order.deliverInfo && readNumber(order.deliverInfo.delivery) > 1
+  return (
+    sameId(order.pickup_type, PICKUP_TYPE.sameCity) &&
+    !!order.deliverInfo &&
+    readNumber(order.deliverInfo.delivery) > 1
+  )
 }
 
 /** The badge of a sold line's price: "VIP" for the store-member price, "PLUS" for the PLUS price. */
@@ -328,8 +337,10 @@ export function pointsRow(order: OrderDetail, pointsName: string): PointsRow | n
   const madeUp = above0(order.money_dis_integral)
   const memberPrice = sameId(order.integral_marketing, 2)
   let value: string
-  if (sameId(order.integral_marketing, 1)) value = `${used}${pointsName}抵扣￥${plainText(order.integral_dis_money)}`
-  else if (madeUp) value = `￥${plainText(order.integral_dis_money)}抵扣${plainText(order.money_dis_integral)}${pointsName}`
+  if (sameId(order.integral_marketing, 1))
+    value = `${used}${pointsName}抵扣￥${plainText(order.integral_dis_money)}`
+  else if (madeUp)
+    value = `￥${plainText(order.integral_dis_money)}抵扣${plainText(order.money_dis_integral)}${pointsName}`
   else if (memberPrice) value = `-${used}${pointsName}`
   else value = ''
   return {
@@ -342,5 +353,7 @@ export function pointsRow(order: OrderDetail, pointsName: string): PointsRow | n
 /** "支付方式": the names of the pay methods, each with its amount when more than one was used. */
 export function payMethodsText(list: readonly PayListEntry[] | null | undefined): string[] {
   const entries = list ?? []
-  return entries.map((p) => (entries.length > 1 ? `${plainText(p.name)} ￥${plainText(p.money)}` : plainText(p.name)))
+  return entries.map((p) =>
+    entries.length > 1 ? `${plainText(p.name)} ￥${plainText(p.money)}` : plainText(p.name),
+  )
 }

@@ -17,7 +17,11 @@ describe('pickupList', () => {
     ['only offered modes stay', '', [1, 0, 0], ['门店自提']],
     [
       "the server's order and names, renamed",
-      JSON.stringify([{ name: '自提', id: 1 }, { name: '快递配送', id: 3 }, { name: '同城配送', id: 2 }]),
+      JSON.stringify([
+        { name: '自提', id: 1 },
+        { name: '快递配送', id: 3 },
+        { name: '同城配送', id: 2 },
+      ]),
       [1, 1, 1],
       ['门店自提', '门店发货', '同城配送'],
     ],
@@ -60,7 +64,11 @@ describe('checkTime and the business-hours check', () => {
     ['passes in the gap between ranges', {}, null],
     ['refused after the last range', { now: at(18, 1) }, '当前时间不在今日营业时间范围内'],
     ['no goods first', { goodsCount: 0, canSubmit: false }, '暂无有效的商品可下单'],
-    ['a refusal before any time check', { pickupType: 2, canSubmit: false, submitErrorMessage: '请选择收货地址' }, '请选择收货地址'],
+    [
+      'a refusal before any time check',
+      { pickupType: 2, canSubmit: false, submitErrorMessage: '请选择收货地址' },
+      '请选择收货地址',
+    ],
     ['delivery without time', { pickupType: 2 }, '请选择起送时间'],
     ['pickup without time', { pickupDate: '' }, '请选择自提时间'],
     ['no mode', { pickupType: '' }, '此门店暂不支持下单，请更换门店'],
@@ -98,9 +106,24 @@ describe('what the order sends', () => {
   })
 
   it('a seckill order carries the activity and the contact twice, never cart lines', () => {
-    const form = { ...emptyOrderForm(), shopping_ids: '[1]', effective_shopping_ids: '[1]', spike_id: '7', buy_number: '2', link_name: '林', mobile_phone: '13800138000' }
+    const form = {
+      ...emptyOrderForm(),
+      shopping_ids: '[1]',
+      effective_shopping_ids: '[1]',
+      spike_id: '7',
+      buy_number: '2',
+      link_name: '林',
+      mobile_phone: '13800138000',
+    }
     const seckill = orderPayload(form, { isSeckill: true, couponInfo: null })
-    expect(seckill).toMatchObject({ spike_id: '7', buy_number: '2', user_name: '林', user_phone: '13800138000', shopping_ids: '', effective_shopping_ids: '' })
+    expect(seckill).toMatchObject({
+      spike_id: '7',
+      buy_number: '2',
+      user_name: '林',
+      user_phone: '13800138000',
+      shopping_ids: '',
+      effective_shopping_ids: '',
+    })
     expect('yar_coupon_data' in seckill).toBe(false)
     const cart = orderPayload(form, { isSeckill: false, couponInfo: { couponList: [] } })
     expect(cart).toMatchObject({ shopping_ids: '[1]', spike_id: '', yar_coupon_data: '[]' })
@@ -110,7 +133,11 @@ describe('what the order sends', () => {
   it.each([
     ['unreadable', '{', null],
     ['not a record', '[1]', null],
-    ['a summary', JSON.stringify({ couponLessMoney: '5', couponList: [{ id: 1 }], couponListStr: '满50减5' }), { couponLessMoney: 5, couponList: [{ id: 1 }], couponListStr: '满50减5' }],
+    [
+      'a summary',
+      JSON.stringify({ couponLessMoney: '5', couponList: [{ id: 1 }], couponListStr: '满50减5' }),
+      { couponLessMoney: 5, couponList: [{ id: 1 }], couponListStr: '满50减5' },
+    ],
   ])('couponInfo %s', (_n, text, parsed) => {
     expect(parseCouponInfo(text)).toEqual(parsed)
   })

@@ -92,7 +92,9 @@ export function pickupList(distributionJson: unknown, deliverySet: unknown): Pic
     try {
       const parsed: unknown = JSON.parse(distributionJson)
       if (Array.isArray(parsed)) {
-        order = parsed.filter(isRecord).map((e) => ({ name: String(e.name ?? ''), id: Number(readNumber(e.id)) }))
+        order = parsed
+          .filter(isRecord)
+          .map((e) => ({ name: String(e.name ?? ''), id: Number(readNumber(e.id)) }))
       }
     } catch {
       // An unreadable order falls back to the default one.
@@ -155,10 +157,19 @@ export const MOBILE_RE = /^1[3-9]\d{9}$/
 export function checkTime(range: string, now: Date): boolean {
   const [start, end] = range.split('-')
   const at = (t: string | undefined) => {
-    const [h, m] = String(t ?? '').split(':').map(Number)
+    const [h, m] = String(t ?? '')
+      .split(':')
+      .map(Number)
     return new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m, 0).getTime()
   }
-  const current = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), 0).getTime()
+  const current = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    0,
+  ).getTime()
   return at(start) <= current && current <= at(end)
 }
 
@@ -168,15 +179,20 @@ export function submitProblem(s: SubmitState): SubmitProblem | null {
   if (!s.canSubmit) return { kind: 'modal', title: '温馨提示', content: s.submitErrorMessage }
   if (sameId(s.businessNonOrder, 2) && s.pickupRanges.length) {
     const range = `${s.pickupRanges[0][0]}-${s.pickupRanges[s.pickupRanges.length - 1][1]}`
-    if (!checkTime(range, s.now)) return { kind: 'modal', title: '提示', content: '当前时间不在今日营业时间范围内' }
+    if (!checkTime(range, s.now))
+      return { kind: 'modal', title: '提示', content: '当前时间不在今日营业时间范围内' }
   }
   const mode = s.pickupType
-  if (sameId(mode, PICKUP_TYPE.sameCity) && !s.sendDate) return { kind: 'toast', title: '请选择起送时间', duration: 1000 }
-  if (sameId(mode, PICKUP_TYPE.pickup) && !s.pickupDate) return { kind: 'toast', title: '请选择自提时间', duration: 1000 }
+  if (sameId(mode, PICKUP_TYPE.sameCity) && !s.sendDate)
+    return { kind: 'toast', title: '请选择起送时间', duration: 1000 }
+  if (sameId(mode, PICKUP_TYPE.pickup) && !s.pickupDate)
+    return { kind: 'toast', title: '请选择自提时间', duration: 1000 }
   if (isBlank(mode)) return { kind: 'toast', title: '此门店暂不支持下单，请更换门店', duration: 2000 }
   if (sameId(mode, PICKUP_TYPE.pickup)) {
-    if (!s.linkName || !s.linkName.trim()) return { kind: 'toast', title: '请填写姓名', duration: 800, mask: true }
-    if (!MOBILE_RE.test(s.mobilePhone ?? '')) return { kind: 'toast', title: '请完善手机号', duration: 800, mask: true }
+    if (!s.linkName || !s.linkName.trim())
+      return { kind: 'toast', title: '请填写姓名', duration: 800, mask: true }
+    if (!MOBILE_RE.test(s.mobilePhone ?? ''))
+      return { kind: 'toast', title: '请完善手机号', duration: 800, mask: true }
   }
   return null
 }

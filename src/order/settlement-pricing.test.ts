@@ -38,7 +38,13 @@ describe('calculatePayPrice', () => {
         lines: [{ online_price: '10', shop_mem_status: 1, shop_mem_price: '8', vip_online_state: 1, num: 3 }],
       }),
     )
-    expect(r).toMatchObject({ originalPrice: 30, vipPreferential: 6, vipDisMoney: 2.4, all_money: 21.6, canSubmit: true })
+    expect(r).toMatchObject({
+      originalPrice: 30,
+      vipPreferential: 6,
+      vipDisMoney: 2.4,
+      all_money: 21.6,
+      canSubmit: true,
+    })
   })
 
   it.each([
@@ -67,7 +73,13 @@ describe('calculatePayPrice', () => {
 
   it('delivery below the free-delivery threshold adds the fee after the floor', () => {
     const r = calculatePayPrice(
-      input({ lines: [{ online_price: '28', num: 1 }], pickupType: 2, deliveryStatus: 1, deliveryCost: 30, deliveryFee: 5 }),
+      input({
+        lines: [{ online_price: '28', num: 1 }],
+        pickupType: 2,
+        deliveryStatus: 1,
+        deliveryCost: 30,
+        deliveryFee: 5,
+      }),
     )
     expect(r).toMatchObject({ all_money: 33, actual_delivery_fee: 5, canSubmit: true })
   })
@@ -76,8 +88,18 @@ describe('calculatePayPrice', () => {
     ['delivery without an address', { pickupType: 2, hasAddress: false }, false, '请选择收货地址'],
     ['express without an address', { pickupType: 3, hasAddress: false }, false, '请选择收货地址'],
     ['pickup needs no address', { pickupType: 1, hasAddress: false }, true, null],
-    ['a seckill ignores the starting price', { pickupType: 2, isSeckill: true, startingPrice: '99.50' }, true, null],
-    ['the starting price text drops trailing zeros', { pickupType: 3, startingPrice: '20.50' }, false, '未达到门店起送价￥20.5'],
+    [
+      'a seckill ignores the starting price',
+      { pickupType: 2, isSeckill: true, startingPrice: '99.50' },
+      true,
+      null,
+    ],
+    [
+      'the starting price text drops trailing zeros',
+      { pickupType: 3, startingPrice: '20.50' },
+      false,
+      '未达到门店起送价￥20.5',
+    ],
   ])('%s', (_name, patch, canSubmit, message) => {
     const r = calculatePayPrice(input({ lines: [{ online_price: '15', num: 1 }], ...patch }))
     expect(r.canSubmit).toBe(canSubmit)
@@ -111,7 +133,9 @@ describe('merchant points', () => {
     expect(max).toMatchObject({ max_use_integral: 500, max_integral_dis_money: 5, is_integral_cash: 1 })
     const second = calculatePayPrice(input({ lines, user, merchant, form: { ...noPoints, ...max! } }))
     expect(second.all_money).toBe(95)
-    expect(allPreferential({ ...second, couponLessMoney: null, merchant, form: { ...noPoints, ...max! } })).toBe(5)
+    expect(
+      allPreferential({ ...second, couponLessMoney: null, merchant, form: { ...noPoints, ...max! } }),
+    ).toBe(5)
   })
 
   it('points mode 2: missing points are bought and the member price applies', () => {
@@ -122,13 +146,26 @@ describe('merchant points', () => {
       integral_arrive_cash_price: '1',
     }
     const user = { user_type: 2, discount: 1, integral: 40 }
-    const lines = [{ online_price: '20', plus_mem_status: 1, plus_price: '15', plus_mem_integral: 30, num: 2 }]
+    const lines = [
+      { online_price: '20', plus_mem_status: 1, plus_price: '15', plus_mem_integral: 30, num: 2 },
+    ]
     const first = calculatePayPrice(input({ lines, user, merchant }))
     expect(first.all_money).toBe(40)
     const max = calculateMaxIntegral({ lines, user, merchant, amounts: first, couponLessMoney: null })!
-    expect(max).toMatchObject({ integral_dis_num: 40, difference_integral: 20, integral_dis_money: 2, is_integral_cash: 1 })
+    expect(max).toMatchObject({
+      integral_dis_num: 40,
+      difference_integral: 20,
+      integral_dis_money: 2,
+      is_integral_cash: 1,
+    })
     const second = calculatePayPrice(
-      input({ lines, user, merchant, form: { ...noPoints, ...max }, differenceIntegral: max.difference_integral }),
+      input({
+        lines,
+        user,
+        merchant,
+        form: { ...noPoints, ...max },
+        differenceIntegral: max.difference_integral,
+      }),
     )
     expect(second).toMatchObject({ all_money: 32, vipPreferential: 10 })
   })
@@ -152,7 +189,12 @@ describe('merchant points', () => {
     ['a fraction drops to whole points', '250.7', 250, 2.5],
   ])('typed points: %s', (_name, typed, num, money) => {
     const r = integralMoney({
-      merchant: { integral_arrive_cash: 1, marketing_methods: 1, integral_arrive_cash_data: 100, integral_arrive_cash_price: 1 },
+      merchant: {
+        integral_arrive_cash: 1,
+        marketing_methods: 1,
+        integral_arrive_cash_data: 100,
+        integral_arrive_cash_price: 1,
+      },
       typed,
       max_use_integral: 500,
       max_integral_dis_money: 5,
@@ -164,9 +206,19 @@ describe('merchant points', () => {
 describe('platform points and thresholds', () => {
   const amounts = { originalPrice: 100, vipPreferential: 0, vipDisMoney: 0 }
   it.each([
-    ['a share of the order', 5000, null, { max_usr_platform_integral: 2000, max_platform_integral_dis_money: 20 }],
+    [
+      'a share of the order',
+      5000,
+      null,
+      { max_usr_platform_integral: 2000, max_platform_integral_dis_money: 20 },
+    ],
     ['after the coupon', 5000, 10, { max_usr_platform_integral: 1800, max_platform_integral_dis_money: 18 }],
-    ['limited by the points held', 150, null, { max_usr_platform_integral: 150, max_platform_integral_dis_money: 1.5 }],
+    [
+      'limited by the points held',
+      150,
+      null,
+      { max_usr_platform_integral: 150, max_platform_integral_dis_money: 1.5 },
+    ],
   ])('%s', (_name, total, coupon, expected) => {
     const r = countMaxPlatformPoints({
       total,
@@ -180,17 +232,33 @@ describe('platform points and thresholds', () => {
 
   it('nothing when platform points may not be used', () => {
     const platform = { integral_arrive_cash_rate: '20', integral_arrive_cash_data: '100' }
-    expect(countMaxPlatformPoints({ total: 0, yarIntegralCashing: 1, platform, amounts, couponLessMoney: null })).toBeNull()
-    expect(countMaxPlatformPoints({ total: 500, yarIntegralCashing: 0, platform, amounts, couponLessMoney: null })).toBeNull()
+    expect(
+      countMaxPlatformPoints({ total: 0, yarIntegralCashing: 1, platform, amounts, couponLessMoney: null }),
+    ).toBeNull()
+    expect(
+      countMaxPlatformPoints({ total: 500, yarIntegralCashing: 0, platform, amounts, couponLessMoney: null }),
+    ).toBeNull()
   })
 
   it('coupon thresholds measure after member savings and mode-1 points', () => {
     const form = { ...noPoints, is_integral_cash: 1, integral_dis_money: 3 }
     expect(
-      preCouponMoney({ originalPrice: 60, vipPreferential: 5, vipDisMoney: 2, merchant: { marketing_methods: 1 }, form }),
+      preCouponMoney({
+        originalPrice: 60,
+        vipPreferential: 5,
+        vipDisMoney: 2,
+        merchant: { marketing_methods: 1 },
+        form,
+      }),
     ).toBe(50)
     expect(
-      preCouponMoney({ originalPrice: 60, vipPreferential: 5, vipDisMoney: 2, merchant: { marketing_methods: 2 }, form }),
+      preCouponMoney({
+        originalPrice: 60,
+        vipPreferential: 5,
+        vipDisMoney: 2,
+        merchant: { marketing_methods: 2 },
+        form,
+      }),
     ).toBe(53)
   })
 })

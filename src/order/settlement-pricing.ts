@@ -111,7 +111,12 @@ export function linePrice(
   const mode = pointsMode(merchant)
   const pointsAllow = (integral: Price) =>
     mode === 1 || (mode === 2 && isOn(isIntegralCash)) || !isPriceSet(integral)
-  if (type === 2 && isOn(line.plus_mem_status) && isPriceSet(line.plus_price) && pointsAllow(line.plus_mem_integral)) {
+  if (
+    type === 2 &&
+    isOn(line.plus_mem_status) &&
+    isPriceSet(line.plus_price) &&
+    pointsAllow(line.plus_mem_integral)
+  ) {
     return { price: amount(line.plus_price), factor: 1 }
   }
   if (
@@ -287,7 +292,8 @@ export function integralMoney(o: {
   const n = amount(o.typed)
   let num = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
   if (num > o.max_use_integral) num = o.max_use_integral
-  if (num === o.max_use_integral) return { integral_dis_num: num, integral_dis_money: o.max_integral_dis_money }
+  if (num === o.max_use_integral)
+    return { integral_dis_num: num, integral_dis_money: o.max_integral_dis_money }
   const perData = amount(m.integral_arrive_cash_data)
   const perPrice = amount(m.integral_arrive_cash_price)
   return { integral_dis_num: num, integral_dis_money: perData > 0 ? R((num * perPrice) / perData) : 0 }

@@ -18,7 +18,10 @@ export function pressKey(amount: string, key: AmountKey | string): string {
   const next = amount === '0' && key !== '.' ? key : amount + key
   const point = next.indexOf('.')
   if (point >= 0) {
-    const decimals = next.slice(point + 1).split('.')[0].slice(0, 2)
+    const decimals = next
+      .slice(point + 1)
+      .split('.')[0]
+      .slice(0, 2)
     return `${next.slice(0, point)}.${decimals}`
   }
   if (next.length > MAX_INTEGER_DIGITS && next !== LARGEST_INTEGER) return amount

@@ -11,7 +11,13 @@ import {
 } from './pay-choice'
 
 const config: QrCodeConfig = { merchant_id: 1, store_id: 101, vip_pay: 1, wallet_pay: 1 }
-const member = (balance: number): PayMember => ({ vid: 3001, name: '林小禾', grade_name: '金卡会员', mobile_phone: '13800138000', balance })
+const member = (balance: number): PayMember => ({
+  vid: 3001,
+  name: '林小禾',
+  grade_name: '金卡会员',
+  mobile_phone: '13800138000',
+  balance,
+})
 
 describe('starting a payment', () => {
   it.each([
@@ -35,7 +41,11 @@ describe('starting a payment', () => {
 })
 
 describe('submission', () => {
-  const info = (o: Partial<ReturnType<typeof emptyPayInfo>>) => ({ ...emptyPayInfo(), order_amount: '10', ...o })
+  const info = (o: Partial<ReturnType<typeof emptyPayInfo>>) => ({
+    ...emptyPayInfo(),
+    order_amount: '10',
+    ...o,
+  })
 
   it.each([
     ['no method', info({}), member(50), '请选择支付方式'],
@@ -49,7 +59,9 @@ describe('submission', () => {
   })
 
   it('toggles a check control between its value and 0', () => {
-    expect([toggleMethod('', 2), toggleMethod(2, 2), toggleMethod(2, 5), toggleMethod(0, 5)]).toEqual([2, 0, 5, 5])
+    expect([toggleMethod('', 2), toggleMethod(2, 2), toggleMethod(2, 5), toggleMethod(0, 5)]).toEqual([
+      2, 0, 5, 5,
+    ])
   })
 
   it('sends the amount as typed in both fields, the wallet only with method 5, the member only for a member', () => {

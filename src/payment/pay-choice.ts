@@ -57,7 +57,11 @@ export function emptyPayInfo(): PayInfo {
 export function readPayMember(data: unknown): PayMember | null {
   if (typeof data !== 'object' || data === null) return null
   const r = data as Record<string, unknown>
-  return { ...(r as Partial<PayMember>), vid: r.vid as Id, balance: roundDecimal(r.balance as string | number) }
+  return {
+    ...(r as Partial<PayMember>),
+    vid: r.vid as Id,
+    balance: roundDecimal(r.balance as string | number),
+  }
 }
 
 export function balanceCovers(member: PayMember | null, amount: string): boolean {
@@ -65,7 +69,11 @@ export function balanceCovers(member: PayMember | null, amount: string): boolean
 }
 
 /** The wallets may pay: the plug-in on, the store takes them and at least one is loaded. */
-export function walletsOffered(config: QrCodeConfig, plugOn: unknown, wallets: readonly WalletAccount[]): boolean {
+export function walletsOffered(
+  config: QrCodeConfig,
+  plugOn: unknown,
+  wallets: readonly WalletAccount[],
+): boolean {
   return isOn(plugOn) && isOn(config.wallet_pay) && wallets.length > 0
 }
 
@@ -98,15 +106,22 @@ export function toggleMethod(current: PayMethod, value: 2 | 5): PayMethod {
 
 /** Why the form cannot be sent (the toast text), or null. */
 export function submitRefusal(info: PayInfo, member: PayMember | null): string | null {
-  if (info.payment_method !== PAY_METHOD.balance && info.payment_method !== PAY_METHOD.wallet) return PAY_TEXT.noMethod
-  if (info.payment_method === PAY_METHOD.balance && !balanceCovers(member, info.order_amount)) return PAY_TEXT.balanceShort
+  if (info.payment_method !== PAY_METHOD.balance && info.payment_method !== PAY_METHOD.wallet)
+    return PAY_TEXT.noMethod
+  if (info.payment_method === PAY_METHOD.balance && !balanceCovers(member, info.order_amount))
+    return PAY_TEXT.balanceShort
   if (info.payment_method === PAY_METHOD.wallet && (info.grant_wall_id === '' || info.grant_wall_id === null))
     return PAY_TEXT.noWallet
   return null
 }
 
 /** The fields of `createOrder`: both amounts exactly as typed; the member snapshot only for a member. */
-export function orderFields(config: QrCodeConfig, info: PayInfo, member: PayMember | null, isVip: boolean): Record<string, unknown> {
+export function orderFields(
+  config: QrCodeConfig,
+  info: PayInfo,
+  member: PayMember | null,
+  isVip: boolean,
+): Record<string, unknown> {
   const fields: Record<string, unknown> = {
     merchant_id: config.merchant_id,
     store_id: config.store_id,

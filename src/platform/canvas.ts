@@ -5,7 +5,11 @@ import { registerTempFile } from './files'
  * The canvas as an image file (blob: path). The file is kept out of the user-data folder, so
  * emptying the folder after an export leaves the exported picture on screen.
  */
-export function canvasToTempFilePath(canvas: HTMLCanvasElement, type = 'image/png', quality?: number): Promise<string> {
+export function canvasToTempFilePath(
+  canvas: HTMLCanvasElement,
+  type = 'image/png',
+  quality?: number,
+): Promise<string> {
   return new Promise((resolve, reject) => {
     try {
       canvas.toBlob(

@@ -29,7 +29,9 @@ export function wgs84ToGcj02(longitude: number, latitude: number): { longitude: 
   let magic = Math.sin(radLat)
   magic = 1 - EE * magic * magic
   const sqrtMagic = Math.sqrt(magic)
-  const dLat = (transformLat(longitude - 105, latitude - 35) * 180) / (((A * (1 - EE)) / (magic * sqrtMagic)) * Math.PI)
-  const dLng = (transformLng(longitude - 105, latitude - 35) * 180) / ((A / sqrtMagic) * Math.cos(radLat) * Math.PI)
+  const dLat =
+    (transformLat(longitude - 105, latitude - 35) * 180) / (((A * (1 - EE)) / (magic * sqrtMagic)) * Math.PI)
+  const dLng =
+    (transformLng(longitude - 105, latitude - 35) * 180) / ((A / sqrtMagic) * Math.cos(radLat) * Math.PI)
   return { longitude: longitude + dLng, latitude: latitude + dLat }
 }

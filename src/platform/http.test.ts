@@ -26,7 +26,9 @@ afterEach(() => {
 /** A fetch that never answers until its signal aborts, as a stalled connection does. */
 function stalledFetch(): Promise<Response> {
   const signal = fetchMock.mock.calls.at(-1)?.[1]?.signal
-  return new Promise((_, reject) => signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+  return new Promise((_, reject) =>
+    signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+  )
 }
 
 async function failureOf(p: Promise<unknown>): Promise<HttpError> {
@@ -40,14 +42,23 @@ async function failureOf(p: Promise<unknown>): Promise<HttpError> {
 
 /** Nothing of the request's headers, token or body may leave with an error. */
 function expectNothingSecret(e: HttpError) {
-  const dump = JSON.stringify({ ...e, message: e.message, stack: e.stack, cause: (e as { cause?: unknown }).cause })
+  const dump = JSON.stringify({
+    ...e,
+    message: e.message,
+    stack: e.stack,
+    cause: (e as { cause?: unknown }).cause,
+  })
   for (const secret of ['secret-token-123', 'Authorization', 'page=1']) expect(dump).not.toContain(secret)
   expect(Object.keys(e).sort()).toEqual(['kind', 'name'])
 }
 
 describe('httpRequest', () => {
   it.each([
-    ['a JSON envelope', '{"status":1,"data":{"id":7},"message":"ok"}', { status: 1, data: { id: 7 }, message: 'ok' }],
+    [
+      'a JSON envelope',
+      '{"status":1,"data":{"id":7},"message":"ok"}',
+      { status: 1, data: { id: 7 }, message: 'ok' },
+    ],
     ['an HTML error page', '<html>502 Bad Gateway</html>', '<html>502 Bad Gateway</html>'],
     ['an empty body', '', ''],
     ['a JSON number', '42', 42],
@@ -110,7 +121,10 @@ describe('httpRequest', () => {
 describe('uploadFile', () => {
   it('sends the temp file under its field with the form fields, leaving the multipart type to the browser', async () => {
     fetchMock.mockResolvedValue(new Response('{"status":1}', { status: 200 }))
-    const path = registerTempFile(new Blob(['png-bytes'], { type: 'image/png' }), { name: 'photo.png', folder: 'temp' })
+    const path = registerTempFile(new Blob(['png-bytes'], { type: 'image/png' }), {
+      name: 'photo.png',
+      folder: 'temp',
+    })
     const answer = await uploadFile({
       url: 'https://api.example.test/upload',
       filePath: path,
@@ -130,7 +144,9 @@ describe('uploadFile', () => {
 
   it('fails as network when the file cannot be read', async () => {
     fetchMock.mockResolvedValue(new Response('', { status: 404 }))
-    const e = await failureOf(uploadFile({ url: 'https://api.example.test/upload', filePath: 'blob:gone', name: 'file' }))
+    const e = await failureOf(
+      uploadFile({ url: 'https://api.example.test/upload', filePath: 'blob:gone', name: 'file' }),
+    )
     expect(e.kind).toBe('network')
     expect(fetchMock).toHaveBeenCalledTimes(1)
   })

@@ -148,11 +148,17 @@ export function setImagesDriver(next: ImagesDriver | null): void {
 export async function chooseImage(options: ChooseImageOptions): Promise<ChosenImages | null> {
   const count = Math.max(1, Math.floor(options.count) || 1)
   const sources = options.sourceType ?? ['album', 'camera']
-  const files = await driver.pickFiles({ multiple: count > 1, camera: sources.length === 1 && sources[0] === 'camera' })
+  const files = await driver.pickFiles({
+    multiple: count > 1,
+    camera: sources.length === 1 && sources[0] === 'camera',
+  })
   if (!files) return null
   const picked = files.slice(0, count)
   // Chosen pictures stay out of the user-data folder: emptying it must not break a form being filled in.
-  const tempFiles = picked.map((file) => ({ path: registerTempFile(file, { name: file.name, folder: 'temp' }), size: file.size }))
+  const tempFiles = picked.map((file) => ({
+    path: registerTempFile(file, { name: file.name, folder: 'temp' }),
+    size: file.size,
+  }))
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
 

@@ -73,7 +73,11 @@ describe('the place chooser page', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['home', 'platform/chooseLocation'])
     const place = host.findAll('.choose-location__place').find((b) => b.text().includes('广州塔'))!
     await place.trigger('click')
-    await expect(answer).resolves.toMatchObject({ name: '广州塔', longitude: 113.324553, latitude: 23.106414 })
+    await expect(answer).resolves.toMatchObject({
+      name: '广州塔',
+      longitude: 113.324553,
+      latitude: 23.106414,
+    })
     await flushPromises()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['home'])
     host.unmount()

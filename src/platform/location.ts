@@ -79,7 +79,8 @@ function wgs84Position(): Promise<Coordinates> {
 
 const browserDriver: LocationDriver = {
   // Geolocation only works on secure pages; elsewhere the service is as good as off.
-  serviceOn: () => typeof navigator !== 'undefined' && !!navigator.geolocation && globalThis.isSecureContext !== false,
+  serviceOn: () =>
+    typeof navigator !== 'undefined' && !!navigator.geolocation && globalThis.isSecureContext !== false,
   wgs84Position,
   choose: chooseWithPage,
   openUrl: (url) => void window.open(url, '_blank', 'noopener'),

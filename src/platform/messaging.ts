@@ -44,7 +44,9 @@ export function requestPayment(_params: {
   return notAvailable()
 }
 
-export function getPrivacySetting(): Promise<MessagingResult<{ needAuthorization: boolean; privacyContractName: string }>> {
+export function getPrivacySetting(): Promise<
+  MessagingResult<{ needAuthorization: boolean; privacyContractName: string }>
+> {
   return notAvailable()
 }
 
@@ -57,7 +59,10 @@ export function openPrivacyContract(): Promise<MessagingResult> {
 }
 
 /** A channels video of the account `finderUserName`. */
-export function openChannelsActivity(_options: { finderUserName: string; feedId: string }): Promise<MessagingResult> {
+export function openChannelsActivity(_options: {
+  finderUserName: string
+  feedId: string
+}): Promise<MessagingResult> {
   return notAvailable()
 }
 

@@ -11,7 +11,9 @@ function column(i: number): HTMLElement {
   return document.querySelectorAll<HTMLElement>('.native-picker .picker-view-column')[i]!
 }
 function rows(i: number): string[] {
-  return [...column(i).querySelectorAll('.picker-view-column__content > div')].map((el) => el.textContent ?? '')
+  return [...column(i).querySelectorAll('.picker-view-column__content > div')].map(
+    (el) => el.textContent ?? '',
+  )
 }
 function tapRow(i: number, text: string): void {
   const row = [...column(i).querySelectorAll<HTMLElement>('.picker-view-column__content > div')].find(
@@ -21,7 +23,9 @@ function tapRow(i: number, text: string): void {
   row.click()
 }
 function button(text: string): HTMLElement {
-  return [...document.querySelectorAll<HTMLElement>('.native-picker button')].find((b) => b.textContent === text)!
+  return [...document.querySelectorAll<HTMLElement>('.native-picker button')].find(
+    (b) => b.textContent === text,
+  )!
 }
 
 afterEach(() => {

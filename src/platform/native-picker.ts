@@ -129,7 +129,8 @@ const DatePickerSheet = defineComponent({
       const y = years.value[e.value[0] ?? 0] ?? picked.value.y
       // Months and days of the new year/month are clamped into what that year/month offers.
       const monthList = range(y === start.y ? start.m : 1, y === end.y ? end.m : 12)
-      const wantedMonth = fields === 'year' ? picked.value.m : (months.value[e.value[1] ?? 0] ?? picked.value.m)
+      const wantedMonth =
+        fields === 'year' ? picked.value.m : (months.value[e.value[1] ?? 0] ?? picked.value.m)
       const m = Math.min(Math.max(wantedMonth, monthList[0]!), monthList[monthList.length - 1]!)
       const wantedDay = fields === 'day' ? (days.value[e.value[2] ?? 0] ?? picked.value.d) : picked.value.d
       picked.value = clampDate({ y, m, d: Math.min(wantedDay, daysIn(y, m)) }, start, end)
@@ -208,7 +209,11 @@ const DatePickerSheet = defineComponent({
                   columns.value.map((rows, c) =>
                     h(PickerViewColumn, { key: c }, () =>
                       rows.map((text) =>
-                        h('div', { key: text, style: rpxStyle('text-align:center;font-size:34rpx;color:#222;') }, text),
+                        h(
+                          'div',
+                          { key: text, style: rpxStyle('text-align:center;font-size:34rpx;color:#222;') },
+                          text,
+                        ),
                       ),
                     ),
                   ),

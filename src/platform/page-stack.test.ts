@@ -51,7 +51,11 @@ const history: PageStackHistory & { calls: string[] } = {
 }
 
 let host: VueWrapper
-const routes = ['a', 'b', 'c', 'd'].map((p) => ({ path: p, load: async () => recordingPage(p), entry: p === 'a' }))
+const routes = ['a', 'b', 'c', 'd'].map((p) => ({
+  path: p,
+  load: async () => recordingPage(p),
+  entry: p === 'a',
+}))
 
 beforeEach(async () => {
   resetPageStack()

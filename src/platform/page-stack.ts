@@ -1,7 +1,16 @@
 // The page stack a phone app framework gives: every open page stays mounted with its state and only
 // the top one is visible. Pages register lifecycle hooks from their setup (onLoad, onShow, …) and
 // expose named fields that a later page may set on them (needRefresh, needReload, new ids).
-import { inject, markRaw, nextTick, onBeforeUnmount, reactive, shallowReactive, type Component, type InjectionKey } from 'vue'
+import {
+  inject,
+  markRaw,
+  nextTick,
+  onBeforeUnmount,
+  reactive,
+  shallowReactive,
+  type Component,
+  type InjectionKey,
+} from 'vue'
 import { buildUrl, parseUrl, type PageQuery } from './url'
 
 export type { PageQuery }
@@ -233,7 +242,8 @@ export const onHide = (fn: () => unknown) => register('onHide', fn)
 export const onUnload = (fn: () => unknown) => register('onUnload', fn)
 export const onReachBottom = (fn: () => unknown) => register('onReachBottom', fn)
 export const onPullDownRefresh = (fn: () => unknown) => register('onPullDownRefresh', fn)
-export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('onPageScroll', fn as HookFn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) =>
+  register('onPageScroll', fn as HookFn)
 
 /**
  * Declares the fields a later page may set on this page. The returned record is the live one:

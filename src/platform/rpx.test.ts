@@ -9,7 +9,11 @@ describe('rpx conversion', () => {
     ['several lengths in one value', 'padding: 20rpx 30rpx 0 40rpx', `padding: ${r(20)} ${r(30)} 0 ${r(40)}`],
     ['decimals and negatives', 'margin: -12.5rpx .5rpx', `margin: ${r(-12.5)} ${r(0.5)}`],
     ['lengths inside functions', 'width: calc(100% - 60rpx)', `width: calc(100% - ${r(60)})`],
-    ['px and other units left alone', 'border: 1px solid #eee; font-size: 2em', 'border: 1px solid #eee; font-size: 2em'],
+    [
+      'px and other units left alone',
+      'border: 1px solid #eee; font-size: 2em',
+      'border: 1px solid #eee; font-size: 2em',
+    ],
   ])('converts %s in a style sheet', (_, css, out) => {
     expect(convertRpx(css)).toBe(out)
   })

@@ -6,10 +6,22 @@
 import { setDeviceDriver, type Insets } from './device'
 import { resetEvents } from './events'
 import { listTempFiles, resetFiles } from './files'
-import { HttpError, setHttpTransport, type HttpRequestOptions, type HttpResponse, type UploadFileOptions } from './http'
+import {
+  HttpError,
+  setHttpTransport,
+  type HttpRequestOptions,
+  type HttpResponse,
+  type UploadFileOptions,
+} from './http'
 import { closePreview, setImagesDriver, type ImageInfo } from './images'
 import { setNativePickerDriver, type DatePickerOptions } from './native-picker'
-import { LocationError, setLocationDriver, settleChooseLocation, type ChosenPlace, type Coordinates } from './location'
+import {
+  LocationError,
+  setLocationDriver,
+  settleChooseLocation,
+  type ChosenPlace,
+  type Coordinates,
+} from './location'
 import { setPermissionDriver } from './permissions'
 import { setPhoneDriver } from './phone'
 import { setShareDriver } from './share'
@@ -29,8 +41,7 @@ import {
 // ---- http ----
 
 export type FakeHttpCall =
-  | ({ kind: 'request' } & HttpRequestOptions)
-  | ({ kind: 'upload' } & UploadFileOptions)
+  ({ kind: 'request' } & HttpRequestOptions) | ({ kind: 'upload' } & UploadFileOptions)
 
 export type FakeHttpHandler = (call: FakeHttpCall) => HttpResponse | Promise<HttpResponse>
 
@@ -112,7 +123,14 @@ export interface FakePlatform {
   files: { list: typeof listTempFiles }
   phone: { dialled: string[]; clipboard: string; clipboardWorks: boolean }
   share: { canShare: boolean; shared: { title: string; url: string }[] }
-  device: { width: number; height: number; insets: Insets; userAgent: string; pixelRatio: number; themeColor: string }
+  device: {
+    width: number
+    height: number
+    insets: Insets
+    userAgent: string
+    pixelRatio: number
+    themeColor: string
+  }
   /** The date picker: what it was opened with, and what the next pick answers (null = dismissed). */
   datePicker: { opened: DatePickerOptions[]; answer: string | null }
 }
@@ -165,7 +183,12 @@ export function installFakePlatform(): FakePlatform {
 
   setUiDriver({
     showToast(o) {
-      const toast = { title: o.title, icon: o.icon ?? 'none', duration: o.duration ?? DEFAULT_TOAST_DURATION, mask: o.mask ?? false }
+      const toast = {
+        title: o.title,
+        icon: o.icon ?? 'none',
+        duration: o.duration ?? DEFAULT_TOAST_DURATION,
+        mask: o.mask ?? false,
+      }
       fake.toasts.push(toast)
       fake.toast.current = toast
     },
@@ -193,7 +216,10 @@ export function installFakePlatform(): FakePlatform {
     clear: () => fake.storage.clear(),
   })
 
-  setHttpTransport({ request: (o) => answerHttp({ kind: 'request', ...o }), upload: (o) => answerHttp({ kind: 'upload', ...o }) })
+  setHttpTransport({
+    request: (o) => answerHttp({ kind: 'request', ...o }),
+    upload: (o) => answerHttp({ kind: 'upload', ...o }),
+  })
 
   setLocationDriver({
     serviceOn: () => fake.location.serviceOn,

@@ -88,7 +88,12 @@ describe('modal dialog', () => {
   })
 
   it('draws the caller’s texts and colours, and no cancel button when told', async () => {
-    const result = showModal({ content: '请打开添加到相册权限后再重试', showCancel: false, confirmText: '去打开', confirmColor: '#333' })
+    const result = showModal({
+      content: '请打开添加到相册权限后再重试',
+      showCancel: false,
+      confirmText: '去打开',
+      confirmColor: '#333',
+    })
     await nextTick()
     expect(host.findAll('.ui-modal button').map((b) => b.text())).toEqual(['去打开'])
     expect(button('去打开').attributes('style')).toContain('color: #333')

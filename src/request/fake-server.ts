@@ -41,7 +41,10 @@ function isResponse(v: unknown): v is HttpResponse {
 
 export function fakeServer(fake: FakePlatform): FakeServer {
   const routes = new Map<string, Route>()
-  const held = new Map<string, { resolve: (v: RouteAnswer) => void; promise: Promise<RouteAnswer>; arrived: (c: ServerCall) => void }[]>()
+  const held = new Map<
+    string,
+    { resolve: (v: RouteAnswer) => void; promise: Promise<RouteAnswer>; arrived: (c: ServerCall) => void }[]
+  >()
   const calls: ServerCall[] = []
 
   const server: FakeServer = {

@@ -45,12 +45,19 @@ beforeEach(() => {
   // A stand-in chain that obtains a guest token.
   setSignInChain(async () => {
     chainRuns++
-    store.requestInfo = { token: 'tok-guest', token_exp: NOW + 7200, token_refresh_time: NOW + 86400, user_type: 2 }
+    store.requestInfo = {
+      token: 'tok-guest',
+      token_exp: NOW + 7200,
+      token_refresh_time: NOW + 86400,
+      user_type: 2,
+    }
     return true
   })
   consoleLines = []
   for (const level of ['log', 'error', 'warn', 'info'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleLines.push([level, ...args]))
+    vi.spyOn(console, level).mockImplementation(
+      (...args: unknown[]) => void consoleLines.push([level, ...args]),
+    )
   }
   server.on(ACTION, { status: 1, data: { list: [] }, message: 'ok' })
 })
@@ -70,7 +77,11 @@ describe('getRequestOptions', () => {
     ['nothing', undefined, defaults],
     ['true sets showLoading alone', true, { ...defaults, showLoading: true }],
     ['false', false, defaults],
-    ['a record sets the keys it defines', { checkToken: false, loadingText: '稍候', other: 1 }, { ...defaults, checkToken: false, loadingText: '稍候' }],
+    [
+      'a record sets the keys it defines',
+      { checkToken: false, loadingText: '稍候', other: 1 },
+      { ...defaults, checkToken: false, loadingText: '稍候' },
+    ],
     ['a key present as undefined keeps its default', { showError: undefined }, defaults],
     ['a key present as null replaces it', { loadingText: null }, { ...defaults, loadingText: null }],
     ['a text is ignored', 'yes', defaults],
@@ -87,7 +98,11 @@ describe('request line and headers', () => {
     const res = await request(ACTION, { page: 1, ids: [3, 4], remark: '' })
     expect(res?.status).toBe(1)
     const [call] = server.calls
-    expect(fake.http.calls[0]).toMatchObject({ url: `${DOMAIN}/index.php/${ACTION}`, method: 'POST', timeout: 60000 })
+    expect(fake.http.calls[0]).toMatchObject({
+      url: `${DOMAIN}/index.php/${ACTION}`,
+      method: 'POST',
+      timeout: 60000,
+    })
     expect(call.headers).toEqual({
       'content-type': 'application/x-www-form-urlencoded;charset=utf-8;',
       Authorization: 'Bearer tok-old',
@@ -130,7 +145,10 @@ describe('tokens', () => {
 
   it('expired with refresh time ahead: one refresh with the expired bearer, then the request with the new token', async () => {
     signedIn({ token_exp: NOW - 1, user_type: 2 })
-    server.on(REFRESH, { status: 1, data: { token: 'tok-new', token_exp: NOW + 7200, token_refresh_time: NOW + 9000 } })
+    server.on(REFRESH, {
+      status: 1,
+      data: { token: 'tok-new', token_exp: NOW + 7200, token_refresh_time: NOW + 9000 },
+    })
     await request(ACTION)
     expect(server.paths()).toEqual([REFRESH, ACTION])
     expect(server.calls.map((c) => c.headers.Authorization)).toEqual(['Bearer tok-old', 'Bearer tok-new'])
@@ -142,7 +160,9 @@ describe('tokens', () => {
     server.on(REFRESH, { status: 1, data: { token: 'tok-new', token_exp: NOW + 7200 } })
     await Promise.all([request(ACTION), request(ACTION), request(ACTION)])
     expect(server.callsTo(REFRESH)).toHaveLength(1)
-    expect(server.callsTo(ACTION).map((c) => c.headers.Authorization)).toEqual(Array(3).fill('Bearer tok-new'))
+    expect(server.callsTo(ACTION).map((c) => c.headers.Authorization)).toEqual(
+      Array(3).fill('Bearer tok-new'),
+    )
   })
 
   it('both times passed: the sign-in chain runs first, then the request goes on with its token', async () => {
@@ -158,7 +178,10 @@ describe('tokens', () => {
     ['guest: the refreshed record is not saved', 2, false],
   ])('refresh of a %s', async (_name, userType, saved) => {
     signedIn({ token_exp: NOW - 1, user_type: userType, phone: '138' })
-    server.on(REFRESH, { status: 1, data: { token: 'tok-new', token_exp: NOW + 7200, token_refresh_time: NOW + 9000 } })
+    server.on(REFRESH, {
+      status: 1,
+      data: { token: 'tok-new', token_exp: NOW + 7200, token_refresh_time: NOW + 9000 },
+    })
     await request(ACTION)
     const expected = {
       token: 'tok-new',
@@ -305,11 +328,22 @@ describe('upload', () => {
 
   it('sends the file with its fields and the headers, the multipart type left to the transport', async () => {
     signedIn({})
-    server.on('Yardo/Currency/uploadImage', { statusCode: 200, data: JSON.stringify({ status: 1, file: { id: 1 } }) })
+    server.on('Yardo/Currency/uploadImage', {
+      statusCode: 200,
+      data: JSON.stringify({ status: 1, file: { id: 1 } }),
+    })
     const res = await upload('Yardo/Currency/uploadImage', file)
     expect(res).toMatchObject({ status: 1, file: { id: 1 } })
-    expect(fake.http.calls[0]).toMatchObject({ kind: 'upload', filePath: 'blob:pic', name: 'file', formData: { selectTypeC: 55 } })
-    expect(server.calls[0].headers).toEqual({ Authorization: 'Bearer tok-old', 'Request-Source': 'YardoUserApp' })
+    expect(fake.http.calls[0]).toMatchObject({
+      kind: 'upload',
+      filePath: 'blob:pic',
+      name: 'file',
+      formData: { selectTypeC: 55 },
+    })
+    expect(server.calls[0].headers).toEqual({
+      Authorization: 'Bearer tok-old',
+      'Request-Source': 'YardoUserApp',
+    })
   })
 
   it('an answer that is not JSON completes with the parse failure', async () => {

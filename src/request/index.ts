@@ -110,7 +110,8 @@ export function isStatusOk(res: { status?: unknown } | null | undefined): boolea
 
 function errorText(err: unknown): string {
   if (err instanceof Error) return err.message
-  if (typeof err === 'object' && err !== null && 'statusCode' in err) return `HTTP ${(err as HttpResult).statusCode}`
+  if (typeof err === 'object' && err !== null && 'statusCode' in err)
+    return `HTTP ${(err as HttpResult).statusCode}`
   return String(err)
 }
 
@@ -166,7 +167,8 @@ async function doRefresh(): Promise<RefreshResult> {
   }
   if (!res) return { ok: false, message: NO_TOKEN }
   if (!isStatusOk(res)) return { ok: false, refused: true, status: res.status, message: res.message }
-  const fields = typeof res.data === 'object' && res.data !== null ? (res.data as Record<string, unknown>) : {}
+  const fields =
+    typeof res.data === 'object' && res.data !== null ? (res.data as Record<string, unknown>) : {}
   const next: LoginStateInfo = { ...store.requestInfo, ...fields, domain: store.domain } as LoginStateInfo
   if (String(before.user_type) === '1') saveLoginRecord(next)
   store.requestInfo = next
@@ -288,7 +290,11 @@ function httpMethod(method: string): 'POST' | 'GET' {
   return String(method).toUpperCase() === 'GET' ? 'GET' : 'POST'
 }
 
-async function send(path: string, data: Record<string, unknown>, options: ResolvedOptions): Promise<ApiResponse | undefined> {
+async function send(
+  path: string,
+  data: Record<string, unknown>,
+  options: ResolvedOptions,
+): Promise<ApiResponse | undefined> {
   if (options.showLoading) $emit('showLoading', options.loadingText)
   const body = encodeFormData(data)
   let headers: Record<string, string>

@@ -15,7 +15,13 @@ const MERCHANT = 'Yardo/ClientUser/merchantInfo'
 let fake: FakePlatform
 let server: FakeServer
 
-const line = (id: number, goods: number, classes: number[], num: number | string, over: Record<string, unknown> = {}) => ({
+const line = (
+  id: number,
+  goods: number,
+  classes: number[],
+  num: number | string,
+  over: Record<string, unknown> = {},
+) => ({
   id,
   goods_id: goods,
   sku_id: id * 10,
@@ -75,8 +81,16 @@ describe('cart load', () => {
     expect(cart.goodsMerges).toEqual({ 7: { num: 3.5, list: [1, 2] }, 9: { num: 1, list: [3] } })
     expect(cart.cateMerges).toEqual({ 3: 3.5, 5: 3 })
     expect(cart.mergeCount).toBe(4.5)
-    expect([cart.count, cart.invalid_count, cart.delivery_cost, cart.delivery_status, cart.smmoney]).toEqual([2, 1, 59, 1, 20])
-    expect(cart.list[0]).toMatchObject({ priceType: 1, thisPrice: '12.50', integer_price: 12, decimal_price: '5', checked: true })
+    expect([cart.count, cart.invalid_count, cart.delivery_cost, cart.delivery_status, cart.smmoney]).toEqual([
+      2, 1, 59, 1, 20,
+    ])
+    expect(cart.list[0]).toMatchObject({
+      priceType: 1,
+      thisPrice: '12.50',
+      integer_price: 12,
+      decimal_price: '5',
+      checked: true,
+    })
     expect(cart.invalid[0].checked).toBeUndefined()
     expect(cart.invalid[0].priceType).toBe(1)
     expect(store.merchant_id).toBe(5)
@@ -84,10 +98,16 @@ describe('cart load', () => {
   })
 
   it('prices lines for the current member: a PLUS card at the merchant gives the PLUS price', async () => {
-    store.vipCardInfos = { 5: { vid: 9, plus_type: 2, discount: 1, plus_register_state: 1, vip_register_state: 1 } }
+    store.vipCardInfos = {
+      5: { vid: 9, plus_type: 2, discount: 1, plus_register_state: 1, vip_register_state: 1 },
+    }
     server.on(LOAD, cartAnswer([line(1, 7, [], 1, { plus_mem_status: 1, plus_price: '9.90' })]))
     await getStoreShoppingCar()
-    expect(store.storeShoppingCar.list[0]).toMatchObject({ priceType: 2, thisPrice: '9.90', underlinePrice: '12.50' })
+    expect(store.storeShoppingCar.list[0]).toMatchObject({
+      priceType: 2,
+      thisPrice: '9.90',
+      underlinePrice: '12.50',
+    })
   })
 
   it('quantities add up exactly: 0.1 + 0.2 = 0.3', async () => {
@@ -125,7 +145,18 @@ describe('setStoreId', () => {
     server.on(LOAD, cartAnswer([A], [], 5))
     server.on(MERCHANT, {
       status: 1,
-      data: { list: [{ integral_arrive_cash: 1, integral_arrive_cash_data: '100', integral_arrive_cash_price: '1', integral_arrive_cash_rate: '0.2', marketing_methods: 2, integral_name: '积分' }] },
+      data: {
+        list: [
+          {
+            integral_arrive_cash: 1,
+            integral_arrive_cash_data: '100',
+            integral_arrive_cash_price: '1',
+            integral_arrive_cash_rate: '0.2',
+            marketing_methods: 2,
+            integral_name: '积分',
+          },
+        ],
+      },
     })
     await expect(setStoreId(101)).resolves.toBe(true)
     expect(server.paths()).toEqual([LOAD, MERCHANT])
@@ -211,7 +242,13 @@ describe('setStoreShoppingCar', () => {
 
   it('a goods not yet in the cart is added, then the cart reloads', async () => {
     await setStoreShoppingCar({ goods_id: 11, sku_id: 4, num: 2 })
-    expect(server.callsTo(ADD)[0].fields).toEqual({ goods_id: '11', sku_id: '4', num: '2', type: '1', fixed_num: '0' })
+    expect(server.callsTo(ADD)[0].fields).toEqual({
+      goods_id: '11',
+      sku_id: '4',
+      num: '2',
+      type: '1',
+      fixed_num: '0',
+    })
     expect(server.callsTo(LOAD)).toHaveLength(2)
     expect(fake.toasts.at(-1)?.title).toBe('加入购物车成功')
   })
@@ -264,7 +301,14 @@ describe('setStoreShoppingCar', () => {
 })
 
 describe('getMerInfo', () => {
-  const item = { integral_arrive_cash: 0, integral_arrive_cash_data: '1', integral_arrive_cash_price: '1', integral_arrive_cash_rate: '0.1', marketing_methods: 2, integral_name: 'p' }
+  const item = {
+    integral_arrive_cash: 0,
+    integral_arrive_cash_data: '1',
+    integral_arrive_cash_price: '1',
+    integral_arrive_cash_rate: '0.1',
+    marketing_methods: 2,
+    integral_name: 'p',
+  }
 
   it('keeps marketing_methods 0 while points are off, and loads once unless forced', async () => {
     server.on(MERCHANT, { status: 1, data: { list: [item] } })

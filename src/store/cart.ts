@@ -228,7 +228,8 @@ export async function getMerInfo(merchantId: Id | null | undefined, force = fals
   } catch {
     return true
   }
-  const list = isStatusOk(res) && isRecord(res!.data) ? (res!.data as Record<string, unknown>).list : undefined
+  const list =
+    isStatusOk(res) && isRecord(res!.data) ? (res!.data as Record<string, unknown>).list : undefined
   if (Array.isArray(list) && list.length && isRecord(list[0])) {
     const item = list[0] as Record<string, unknown>
     const info: MerchantPointsInfo = {

@@ -41,21 +41,21 @@ describe('skinPeeler', () => {
 describe('page-loading overlay', () => {
   it('a text raises it transparent without the dark box; one hide lowers it after two raises', () => {
     showLoading('加载中')
-    expect([store.pageLoadingState, store.pageLoadingText, store.pageLoadingBgColor, store.pageLoadingBlack]).toEqual([
-      true,
-      '加载中',
-      'transparent',
-      false,
-    ])
+    expect([
+      store.pageLoadingState,
+      store.pageLoadingText,
+      store.pageLoadingBgColor,
+      store.pageLoadingBlack,
+    ]).toEqual([true, '加载中', 'transparent', false])
     showLoading({ title: 'x', backgroundColor: '#fff', black: true })
     expect([store.pageLoadingBgColor, store.pageLoadingBlack]).toEqual(['#fff', true])
     hideLoading()
-    expect([store.pageLoadingState, store.pageLoadingText, store.pageLoadingBgColor, store.pageLoadingBlack]).toEqual([
-      false,
-      '',
-      'transparent',
-      false,
-    ])
+    expect([
+      store.pageLoadingState,
+      store.pageLoadingText,
+      store.pageLoadingBgColor,
+      store.pageLoadingBlack,
+    ]).toEqual([false, '', 'transparent', false])
   })
 
   it('anything but a text or a record raises it with the defaults', () => {

@@ -38,7 +38,8 @@ describe('isSmsCode', () => {
 })
 
 describe('form rules', () => {
-  const fail = (value: unknown, rule: ValidationRule, form: Record<string, unknown> = {}) => checkField(value, rule, form)
+  const fail = (value: unknown, rule: ValidationRule, form: Record<string, unknown> = {}) =>
+    checkField(value, rule, form)
 
   it('reports only the first broken field, in table order', () => {
     const rules: ValidationRules = {
@@ -114,7 +115,15 @@ describe('form rules', () => {
     ['1380013800', '手机号不正确'],
     ['11800138000', '手机号不正确'],
   ])('phone %s', (value, msg) => {
-    expect(fail(value, { required: true, name: '手机号', type: 'phone', phoneType: 'mobile', message: '请输入手机号' })).toBe(msg)
+    expect(
+      fail(value, {
+        required: true,
+        name: '手机号',
+        type: 'phone',
+        phoneType: 'mobile',
+        message: '请输入手机号',
+      }),
+    ).toBe(msg)
   })
 
   it('type on an optional field passes an empty value without testing its kind', () => {
@@ -126,7 +135,10 @@ describe('form rules', () => {
   })
 
   it('the own check fails with the message it gives', () => {
-    const rule: ValidationRule = { required: true, validator: (v) => (Array.isArray(v) && !v.length ? '请上传' : false) }
+    const rule: ValidationRule = {
+      required: true,
+      validator: (v) => (Array.isArray(v) && !v.length ? '请上传' : false),
+    }
     expect(fail([], rule)).toBe('请上传')
     expect(fail(['1'], rule)).toBe('')
   })

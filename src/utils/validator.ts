@@ -60,7 +60,8 @@ export function checkField(value: unknown, rule: ValidationRule, form: Record<st
   if (required === true && isEmpty(value)) return rule.message ?? ''
   if (rule.pattern && !isEmpty(value)) {
     rule.pattern.lastIndex = 0
-    if (!rule.pattern.test(String(value))) return rule.name !== undefined ? `${name}不正确` : (rule.message ?? '')
+    if (!rule.pattern.test(String(value)))
+      return rule.name !== undefined ? `${name}不正确` : (rule.message ?? '')
   }
   if (rule.strLen) {
     const len = isEmpty(value) ? 0 : String(value).length
@@ -78,7 +79,8 @@ export function checkField(value: unknown, rule: ValidationRule, form: Record<st
     const bounds = Array.isArray(b) ? b : b.value
     const step = Array.isArray(b) ? undefined : b.step
     if (isEmpty(value) || value === 0) return `${name}不能为空`
-    if (!decimalForm(step).test(String(value))) return `${name}${DECIMAL_MESSAGE[step ?? 0] ?? '必须为整数或0'}`
+    if (!decimalForm(step).test(String(value)))
+      return `${name}${DECIMAL_MESSAGE[step ?? 0] ?? '必须为整数或0'}`
     const n = Number(value)
     const min = Number(bounds[0])
     const max = Number(bounds[1])

@@ -9,7 +9,14 @@ import AppointedStore from './appointed-store.vue'
 const LIST = 'Yardo/ClientGoods/getStoreList'
 let server: FakeServer
 
-const storeRow = (id: number) => ({ store_id: id, store_name: `门店${id}`, store_class: 1, business: [], address: '', distance: 1 })
+const storeRow = (id: number) => ({
+  store_id: id,
+  store_name: `门店${id}`,
+  store_class: 1,
+  business: [],
+  address: '',
+  distance: 1,
+})
 
 beforeEach(() => {
   const fake = installFakePlatform()
@@ -25,12 +32,24 @@ afterEach(() => resetFakePlatform())
 
 describe('appointed-store', () => {
   it('form 2 chooses the first store of page 1 at once; unmarking and confirming hands back nothing', async () => {
-    server.on(LIST, (f) => ({ status: 1, data: { list: f.page === '1' ? [storeRow(1), storeRow(2)] : [], count: 2 } }))
+    server.on(LIST, (f) => ({
+      status: 1,
+      data: { list: f.page === '1' ? [storeRow(1), storeRow(2)] : [], count: 2 },
+    }))
     const w = mount(AppointedStore, { props: { value: true, pageType: 2 } })
     await flushPromises()
     expect(w.emitted('change')).toEqual([[{ id: 1, store_name: '门店1' }, 0]])
-    expect(server.callsTo(LIST)[0].fields).toMatchObject({ is_register_vip: '1', page: '1', limit: '10', distance_sort: '1' })
-    const vm = w.vm as unknown as { $: { setupState: { onMark(s: unknown, v: boolean): void; confirm(): void; list: Record<string, unknown>[] } } }
+    expect(server.callsTo(LIST)[0].fields).toMatchObject({
+      is_register_vip: '1',
+      page: '1',
+      limit: '10',
+      distance_sort: '1',
+    })
+    const vm = w.vm as unknown as {
+      $: {
+        setupState: { onMark(s: unknown, v: boolean): void; confirm(): void; list: Record<string, unknown>[] }
+      }
+    }
     const state = vm.$.setupState
     state.onMark(state.list[0], false)
     state.confirm()

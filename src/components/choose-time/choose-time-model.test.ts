@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { buildDays, buildHours, buildMinutes, parseRanges, valueOf, type TimeSetup } from './choose-time-model'
+import {
+  buildDays,
+  buildHours,
+  buildMinutes,
+  parseRanges,
+  valueOf,
+  type TimeSetup,
+} from './choose-time-model'
 
 const setup = (h: number, m: number, delay: number, ranges: [string, string][]): TimeSetup => ({
   now: new Date(2025, 4, 7, h, m, 0),
@@ -11,7 +18,12 @@ function first(s: TimeSetup) {
   const days = buildDays(s)
   const hours = buildHours(s, days, 0)
   const minutes = buildMinutes(s, days, 0, hours, 0)
-  return { days, hours, minutes, value: hours.length && minutes.length ? valueOf(days.labels[0], hours[0], minutes[0], s.now) : '' }
+  return {
+    days,
+    hours,
+    minutes,
+    value: hours.length && minutes.length ? valueOf(days.labels[0], hours[0], minutes[0], s.now) : '',
+  }
 }
 
 describe('choose-time columns', () => {
@@ -44,7 +56,12 @@ describe('choose-time columns', () => {
   })
 
   it('in the gap between two ranges the afternoon starts on the hour', () => {
-    const { hours, minutes } = first(setup(12, 40, 0, [['08:00', '12:00'], ['14:00', '18:00']]))
+    const { hours, minutes } = first(
+      setup(12, 40, 0, [
+        ['08:00', '12:00'],
+        ['14:00', '18:00'],
+      ]),
+    )
     expect(hours).toEqual([14, 15, 16, 17, 18])
     expect(minutes[0]).toBe(0)
   })

@@ -115,7 +115,13 @@ export function buildHours(s: TimeSetup, days: Days, dayIndex: number): number[]
   return out
 }
 
-export function buildMinutes(s: TimeSetup, days: Days, dayIndex: number, hours: number[], hourIndex: number): number[] {
+export function buildMinutes(
+  s: TimeSetup,
+  days: Days,
+  dayIndex: number,
+  hours: number[],
+  hourIndex: number,
+): number[] {
   const H = hours[hourIndex]
   if (H === undefined) return []
   const { h, m } = timeOfDay(earliest(s))

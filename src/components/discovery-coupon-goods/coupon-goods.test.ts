@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../platform/testing'
 import { fakeServer, type FakeServer } from '../../request/fake-server'
 import { resetStore, store } from '../../store'
-import { couponGoodsHeadline, couponGoodsKind, createCouponGoods, type CouponGoodsModel } from './coupon-goods'
+import {
+  couponGoodsHeadline,
+  couponGoodsKind,
+  createCouponGoods,
+  type CouponGoodsModel,
+} from './coupon-goods'
 
 const CENTRE = 'Yardo/ClientUser/getCouponCenter'
 const RECEIVE = 'Yardo/ClientUser/receiveCoupon'
@@ -43,7 +48,11 @@ describe('coupon goods pages', () => {
   it('make the coupon store current and load the one coupon of the route', async () => {
     expect(await model.start({ store_id: '101', merchant_id: '1', coupon_id: '804' })).toBe(true)
     expect(store.store_id).toBe('101')
-    expect(server.callsTo(CENTRE)[0].fields).toEqual({ coupon_type: '1', is_goods_info: '0', id_arr: '[804]' })
+    expect(server.callsTo(CENTRE)[0].fields).toEqual({
+      coupon_type: '1',
+      is_goods_info: '0',
+      id_arr: '[804]',
+    })
     expect(model.state).toMatchObject({ pageLoaded: true, showGoods: true, storeId: '101', merchantId: '1' })
     expect(model.state.coupon.id).toBe(804)
   })

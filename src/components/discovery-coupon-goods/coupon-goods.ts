@@ -17,7 +17,9 @@ export const MULTI_SPEC_IN_CART_TEXT = '多规格商品请在购物车中减少�
 
 /** The header line of a held coupon's goods: "以下商品可使用满30减3的券" or "…立减5的券". */
 export function couponGoodsHeadline(c: Partial<CouponCentreEntry>): string {
-  return isOn(c.use_type) ? `以下商品可使用满${c.use_money ?? ''}减${c.coupon_money ?? ''}的券` : `以下商品可使用立减${c.coupon_money ?? ''}的券`
+  return isOn(c.use_type)
+    ? `以下商品可使用满${c.use_money ?? ''}减${c.coupon_money ?? ''}的券`
+    : `以下商品可使用立减${c.coupon_money ?? ''}的券`
 }
 
 /** What the goods area lists: the coupon's classes, its goods, or nothing for a coupon that is not known. */
@@ -56,7 +58,9 @@ export function createCouponGoods() {
     state.merchantId = query.merchant_id ?? ''
     // Route values are texts; the id goes into the JSON array as the number it names.
     const couponId = query.coupon_id
-    state.searchForm = couponGoodsPageQuery(couponId !== undefined && /^\d+$/.test(couponId) ? Number(couponId) : couponId)
+    state.searchForm = couponGoodsPageQuery(
+      couponId !== undefined && /^\d+$/.test(couponId) ? Number(couponId) : couponId,
+    )
     void setStoreId(state.storeId)
     await getLocation(false).catch(() => false)
     await getCoupon()

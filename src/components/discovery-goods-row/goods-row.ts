@@ -2,9 +2,15 @@
 import type { GoodsItem } from '../../catalog/goods'
 
 /** The two fields the sold-out mark reads; a boolean service flag counts as its number. */
-export function sellFields(goods: GoodsItem): { is_serve: number | string | null; goods_num: number | string | null } {
+export function sellFields(goods: GoodsItem): {
+  is_serve: number | string | null
+  goods_num: number | string | null
+} {
   const serve = goods.is_serve
-  return { is_serve: typeof serve === 'boolean' ? Number(serve) : (serve ?? null), goods_num: goods.goods_num ?? null }
+  return {
+    is_serve: typeof serve === 'boolean' ? Number(serve) : (serve ?? null),
+    goods_num: goods.goods_num ?? null,
+  }
 }
 
 export function labelsOf(goods: GoodsItem): { key: string; name: string }[] {

@@ -39,7 +39,16 @@ async function mountList(props: Record<string, unknown>, answer: Record<string, 
 
 const oneStore = {
   status: 1,
-  data: { list: [{ store_id: 101, store_name: '禾屿鲜果·滨江店', goods_list: [{ id: 1001, goods_name: '赣南脐橙', online_price: '9.90' }] }], count: 1 },
+  data: {
+    list: [
+      {
+        store_id: 101,
+        store_name: '禾屿鲜果·滨江店',
+        goods_list: [{ id: 1001, goods_name: '赣南脐橙', online_price: '9.90' }],
+      },
+    ],
+    count: 1,
+  },
 }
 
 describe('store list on screen', () => {
@@ -55,7 +64,11 @@ describe('store list on screen', () => {
   it('starts when the location bar has loaded, at the kept place', async () => {
     await mountList({}, oneStore)
     expect(server.callsTo(STORES)).toHaveLength(1)
-    expect(server.callsTo(STORES)[0].fields).toMatchObject({ longitude: '120.2', latitude: '30.25', page: '1' })
+    expect(server.callsTo(STORES)[0].fields).toMatchObject({
+      longitude: '120.2',
+      latitude: '30.25',
+      page: '1',
+    })
   })
 
   it('a goods of the strip opens the goods detail, not the store; the card opens the store', async () => {
@@ -68,7 +81,10 @@ describe('store list on screen', () => {
     ])
     await w.find('[data-kit="store-card"]').trigger('click')
     await flushPromises()
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'subPackages/store/home/home', query: { store_id: '101' } })
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'subPackages/store/home/home',
+      query: { store_id: '101' },
+    })
   })
 
   it('shows the empty picture once an answer without stores has arrived, and the end tips by paging', async () => {

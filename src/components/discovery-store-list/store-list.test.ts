@@ -20,7 +20,11 @@ function storesOf(total: number) {
     return {
       status: 1,
       data: {
-        list: ids.map((id) => ({ store_id: id, store_name: `店${id}`, goods_list: [{ id: id * 10, online_price: '12.50' }] })),
+        list: ids.map((id) => ({
+          store_id: id,
+          store_name: `店${id}`,
+          goods_list: [{ id: id * 10, online_price: '12.50' }],
+        })),
         count: String(total),
       },
     }
@@ -64,12 +68,32 @@ describe('store list', () => {
     server.on(STORES, storesOf(1))
     model = createStoreList(() => ({}))
     await model.searchData()
-    expect(model.state.list[0].goods_list![0]).toMatchObject({ goods_id: 10, buy_num: 0, thisPrice: '12.50', integer_price: 12, decimal_price: '5' })
+    expect(model.state.list[0].goods_list![0]).toMatchObject({
+      goods_id: 10,
+      buy_num: 0,
+      thisPrice: '12.50',
+      integer_price: 12,
+      decimal_price: '5',
+    })
   })
 
   it.each([
-    ['no filters, no place: store_industry 0, no merchant, name or position', {}, null, '', { store_industry: '0', scene: '2', limit: '5', is_goods_list: '1' }, ['merchant_id', 'store_name', 'longitude', 'latitude', 'sort_type']],
-    ['merchant, industry, name and place', { merId: '3', industryId: 2 }, { longitude: 120.2, latitude: 30.2 }, '咖啡', { merchant_id: '3', store_industry: '2', store_name: '咖啡', longitude: '120.2', latitude: '30.2' }, []],
+    [
+      'no filters, no place: store_industry 0, no merchant, name or position',
+      {},
+      null,
+      '',
+      { store_industry: '0', scene: '2', limit: '5', is_goods_list: '1' },
+      ['merchant_id', 'store_name', 'longitude', 'latitude', 'sort_type'],
+    ],
+    [
+      'merchant, industry, name and place',
+      { merId: '3', industryId: 2 },
+      { longitude: 120.2, latitude: 30.2 },
+      '咖啡',
+      { merchant_id: '3', store_industry: '2', store_name: '咖啡', longitude: '120.2', latitude: '30.2' },
+      [],
+    ],
   ])('sends %s', async (_name, filters, place, name, sent, absent) => {
     server.on(STORES, storesOf(0))
     if (place) store.userLocation = { ...place, name: '钱江新城' }

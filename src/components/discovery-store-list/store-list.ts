@@ -3,7 +3,16 @@
 // when the user's place changes.
 import { reactive, watch } from 'vue'
 import { getLocation, navigateTo } from '../../app'
-import { STORE_SORT, decorateStoreGoods, loadStores, storeListQuery, takeStorePage, type Position, type StoreRecord, type StoreSort } from '../../catalog/store'
+import {
+  STORE_SORT,
+  decorateStoreGoods,
+  loadStores,
+  storeListQuery,
+  takeStorePage,
+  type Position,
+  type StoreRecord,
+  type StoreSort,
+} from '../../catalog/store'
 import { showToast } from '../../platform/ui'
 import { priceContext, store } from '../../store'
 import type { Id } from '../../utils/values'
@@ -79,7 +88,9 @@ export function createStoreList(filters: () => StoreListFilters) {
   }
 
   function toGoodsDetail(goodsId: Id | undefined): Promise<void> {
-    return navigateTo(`/subPackages/store/goods/detail/detail?id=${encodeURIComponent(String(goodsId ?? ''))}`)
+    return navigateTo(
+      `/subPackages/store/goods/detail/detail?id=${encodeURIComponent(String(goodsId ?? ''))}`,
+    )
   }
 
   // Another place (from the location bar, or any page that located the user) reloads the list.
@@ -96,7 +107,18 @@ export function createStoreList(filters: () => StoreListFilters) {
     paged.dispose()
   }
 
-  return { searchForm, view, state: paged.state, searchData, getDataList, checkSort, pullDownRefresh, toStore, toGoodsDetail, dispose }
+  return {
+    searchForm,
+    view,
+    state: paged.state,
+    searchData,
+    getDataList,
+    checkSort,
+    pullDownRefresh,
+    toStore,
+    toGoodsDetail,
+    dispose,
+  }
 }
 
 export type StoreListModel = ReturnType<typeof createStoreList>

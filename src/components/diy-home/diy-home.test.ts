@@ -5,11 +5,17 @@ import { store } from '../../store'
 import { setUpKit, tearDownKit, toasts } from '../kit-test-utils'
 
 const chain = vi.hoisted(() => ({ getTemplateData: vi.fn<() => Promise<boolean>>() }))
-vi.mock('../../app/chain', async (original) => ({ ...(await original<object>()), getTemplateData: chain.getTemplateData }))
+vi.mock('../../app/chain', async (original) => ({
+  ...(await original<object>()),
+  getTemplateData: chain.getTemplateData,
+}))
 
 const { default: DiyHome } = await import('./diy-home.vue')
 
-const dialog = () => ({ sign: 'diy-dialog', data: { id: 'hi', realVisible: 1, title: '欢迎', closeIconType: 2 } })
+const dialog = () => ({
+  sign: 'diy-dialog',
+  data: { id: 'hi', realVisible: 1, title: '欢迎', closeIconType: 2 },
+})
 function template(extra: unknown[] = []) {
   return {
     titleBarData: { data: { barStatus: 0, backgroundType: 'color', pageBackgroundColor: '#f5f6f8' } },
@@ -47,7 +53,10 @@ describe('diyHome', () => {
     await w.unmount()
     const page = await drawn()
     const content = page.find('.diy-page__content')
-    expect(content.findAll('[data-widget]').map((e) => e.attributes('data-widget'))).toEqual(['diy-text', 'diy-btn'])
+    expect(content.findAll('[data-widget]').map((e) => e.attributes('data-widget'))).toEqual([
+      'diy-text',
+      'diy-btn',
+    ])
     expect(page.text()).not.toContain('未知部件')
     expect(page.find('[data-widget="diy-dialog"]').exists()).toBe(true)
     expect(page.find('[data-widget="diy-float"]').exists()).toBe(true)

@@ -68,7 +68,16 @@ const PLACES: Record<WidgetPlace, readonly string[]> = {
   ],
   overlay: ['diy-float', 'diy-dialog'],
   wrap: ['diy-img', 'diy-btn', 'diy-word', 'diy-wrap', 'diy-doub-wrap'],
-  dialog: ['diy-video', 'diy-text', 'diy-img', 'diy-goods', 'diy-wrap', 'diy-doub-wrap', 'diy-btn', 'diy-word'],
+  dialog: [
+    'diy-video',
+    'diy-text',
+    'diy-img',
+    'diy-goods',
+    'diy-wrap',
+    'diy-doub-wrap',
+    'diy-btn',
+    'diy-word',
+  ],
 }
 
 /** The component drawing `sign` at `place`, or null (drawn as nothing). */
@@ -86,7 +95,11 @@ export function widgetProps(entry: DiyWidget, extra: Record<string, unknown> = {
   switch (entry.sign) {
     case 'diy-wrap':
     case 'diy-doub-wrap':
-      return { componentData: Array.isArray(data.componentData) ? data.componentData : [], config: data.config ?? {}, ...extra }
+      return {
+        componentData: Array.isArray(data.componentData) ? data.componentData : [],
+        config: data.config ?? {},
+        ...extra,
+      }
     case 'diy-float':
     case 'diy-dialog':
       return { componentData: data, ...extra }

@@ -11,7 +11,10 @@ import {
   type DiyTemplate,
 } from './template'
 
-const dialog = (id: unknown, realVisible: unknown = 1) => ({ sign: 'diy-dialog', data: { id, realVisible, title: '公告' } })
+const dialog = (id: unknown, realVisible: unknown = 1) => ({
+  sign: 'diy-dialog',
+  data: { id, realVisible, title: '公告' },
+})
 const bar = (sticky: unknown = 1) => ({ sign: 'diy-bar', data: { sticky } })
 const img = { sign: 'diy-img', data: { imageUrl: '/a.png' } }
 const tpl = (componentData: unknown[], bar: Record<string, unknown> = {}): DiyTemplate =>
@@ -66,7 +69,12 @@ describe('sticky search bars', () => {
     const widgets = tpl([bar(), img, bar(1), bar(0)]).componentData!
     const indexes = stickyBarIndexes(widgets)
     expect(indexes).toEqual([0, 2])
-    expect(placeSticky(indexes, [{ top: 0, height: 50 }, { top: 300, height: 40 }])).toEqual({
+    expect(
+      placeSticky(indexes, [
+        { top: 0, height: 50 },
+        { top: 300, height: 40 },
+      ]),
+    ).toEqual({
       'diy-bar-0': { offSetTop: 0, scrollTop: 0 },
       'diy-bar-2': { offSetTop: 50, scrollTop: 300 },
     })
@@ -109,11 +117,24 @@ describe('page layout', () => {
   })
 
   it('paints the page by colour or picture, and only once loaded', () => {
-    const colour = tpl([bar()], { backgroundType: 'color', pageBackgroundColor: '#f5f6f8', backgroundImg: '/bg.png' })
+    const colour = tpl([bar()], {
+      backgroundType: 'color',
+      pageBackgroundColor: '#f5f6f8',
+      backgroundImg: '/bg.png',
+    })
     expect(pageStyles(colour, 0)).toEqual({ outer: '', background: '' })
-    expect(pageStyles(colour, 1)).toEqual({ outer: 'background-color:#f5f6f8;', background: 'background-color:#f5f6f8;' })
-    const picture = tpl([img], { backgroundType: 'img', pageBackgroundColor: '#fff', backgroundImg: '/bg.png' })
+    expect(pageStyles(colour, 1)).toEqual({
+      outer: 'background-color:#f5f6f8;',
+      background: 'background-color:#f5f6f8;',
+    })
+    const picture = tpl([img], {
+      backgroundType: 'img',
+      pageBackgroundColor: '#fff',
+      backgroundImg: '/bg.png',
+    })
     expect(pageStyles(picture, 1).outer).toBe('')
-    expect(pageStyles(picture, 1).background).toContain('background-image:url("/bg.png");background-size:100% auto')
+    expect(pageStyles(picture, 1).background).toContain(
+      'background-image:url("/bg.png");background-size:100% auto',
+    )
   })
 })

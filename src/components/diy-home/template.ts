@@ -65,10 +65,12 @@ export function titleBarOf(t: DiyTemplate | null | undefined): TitleBarSettings 
 /** Entries as `DiyWidget`s: anything that is not a record with a text sign is dropped. */
 export function widgetsOf(list: unknown): DiyWidget[] {
   if (!Array.isArray(list)) return []
-  return list.filter((e): e is DiyWidget => typeof asRecord(e).sign === 'string').map((e) => {
-    if (!e.data || typeof e.data !== 'object') (e as { data: unknown }).data = {}
-    return e
-  })
+  return list
+    .filter((e): e is DiyWidget => typeof asRecord(e).sign === 'string')
+    .map((e) => {
+      if (!e.data || typeof e.data !== 'object') (e as { data: unknown }).data = {}
+      return e
+    })
 }
 
 /**
@@ -81,7 +83,8 @@ export function prepareTemplate(source: unknown, closed: readonly unknown[]): Di
   const list = widgetsOf(t.componentData).map((entry) => {
     if (entry.sign !== 'diy-dialog') return entry
     const d = asRecord(entry.data)
-    if (flagOn(d.realVisible) && closed.some((id) => id === d.id)) return { sign: entry.sign, data: { realVisible: 2 } }
+    if (flagOn(d.realVisible) && closed.some((id) => id === d.id))
+      return { sign: entry.sign, data: { realVisible: 2 } }
     return entry
   })
   return { ...t, componentData: list }
@@ -119,7 +122,10 @@ export interface MeasuredBox {
  * Places the sticky copies from the measured boxes of the sticky bars, in template order: each copy
  * just below the copies above it. Null when a box is missing (the attempt failed).
  */
-export function placeSticky(indexes: readonly number[], boxes: readonly (MeasuredBox | null | undefined)[]): StickyMap | null {
+export function placeSticky(
+  indexes: readonly number[],
+  boxes: readonly (MeasuredBox | null | undefined)[],
+): StickyMap | null {
   const map: StickyMap = {}
   let offset = 0
   for (let k = 0; k < indexes.length; k++) {
@@ -134,7 +140,13 @@ export function placeSticky(indexes: readonly number[], boxes: readonly (Measure
 /** The sticky copy of the bar at `index` is drawn now. */
 export function stickyShown(index: number, entry: DiyWidget, map: StickyMap, scrollTop: number): boolean {
   const place = map[barKey(index)]
-  return scrollTop > 0 && entry.sign === 'diy-bar' && flagOn(entry.data.sticky) && !!place && scrollTop > place.scrollTop
+  return (
+    scrollTop > 0 &&
+    entry.sign === 'diy-bar' &&
+    flagOn(entry.data.sticky) &&
+    !!place &&
+    scrollTop > place.scrollTop
+  )
 }
 
 /** The status-bar height the bar at `index` draws itself: only the first widget of a page without title bar. */

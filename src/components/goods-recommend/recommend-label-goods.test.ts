@@ -49,7 +49,10 @@ const goods = (id: number, extra: Record<string, unknown> = {}) => ({
 
 async function mountBlock(list: unknown[], labels: unknown[] = [{ label_id: 101 }]) {
   server.on(RECOMMEND, { status: 1, data: list })
-  const w = mount(RecommendLabelGoods, { props: { labels, title: '店铺推荐' }, global: { plugins: [installPlatformComponents] } })
+  const w = mount(RecommendLabelGoods, {
+    props: { labels, title: '店铺推荐' },
+    global: { plugins: [installPlatformComponents] },
+  })
   isResolve()
   await flushPromises()
   return w
@@ -75,12 +78,18 @@ describe('recommended goods', () => {
     const w = await mountBlock([goods(1003)])
     await w.find('[data-goods-id="1003"]').trigger('click')
     await flushPromises()
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'subPackages/store/goods/detail/detail', query: { id: '1003' } })
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'subPackages/store/goods/detail/detail',
+      query: { id: '1003' },
+    })
   })
 
   it('adding a single-spec goods twice raises its cart quantity by 2, without opening its detail', async () => {
     let lines: Record<string, unknown>[] = []
-    server.on(CART, () => ({ status: 1, data: { list: lines, count: lines.length, invalid_list: [], merchant_id: 1 } }))
+    server.on(CART, () => ({
+      status: 1,
+      data: { list: lines, count: lines.length, invalid_list: [], merchant_id: 1 },
+    }))
     server.on(ADD, (f) => {
       lines = [{ id: 900, goods_id: Number(f.goods_id), sku_id: '', num: f.num, online_price: '9.90' }]
       return { status: 1, data: { id: 900 } }
@@ -94,7 +103,9 @@ describe('recommended goods', () => {
     await flushPromises()
     await w.find('.recommend__add').trigger('click')
     await flushPromises()
-    expect(server.callsTo(ADD).map((c) => c.fields)).toEqual([expect.objectContaining({ goods_id: '1003', num: '1' })])
+    expect(server.callsTo(ADD).map((c) => c.fields)).toEqual([
+      expect.objectContaining({ goods_id: '1003', num: '1' }),
+    ])
     expect(server.callsTo(CHANGE).map((c) => c.fields.num)).toEqual(['2'])
     expect(store.storeShoppingCar.mergeCount).toBe(2)
     expect(getCurrentPages()).toHaveLength(1)

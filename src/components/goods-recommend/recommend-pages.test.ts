@@ -21,6 +21,11 @@ describe('recommended goods pages', () => {
   it('keeps answer order and decorates each goods with its price, keeping its own goods_id', () => {
     const [first] = recommendPages(goods(7), {})
     expect(first.map((g) => g.goods_id)).toEqual([1, 2, 3, 4, 5, 6])
-    expect(first[0]).toMatchObject({ priceType: 1, thisPrice: '12.50', integer_price: 12, decimal_price: '5' })
+    expect(first[0]).toMatchObject({
+      priceType: 1,
+      thisPrice: '12.50',
+      integer_price: 12,
+      decimal_price: '5',
+    })
   })
 })

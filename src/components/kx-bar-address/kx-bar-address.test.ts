@@ -121,13 +121,18 @@ describe('kxBarAddress taps', () => {
   it('with the location service off asks to open its settings, without a cancel button', async () => {
     const w = await barWithoutName(2)
     await tap(w)
-    expect(fake.modals.shown).toEqual([{ title: '提示', content: '未打开定位服务功能，去打开', showCancel: false }])
+    expect(fake.modals.shown).toEqual([
+      { title: '提示', content: '未打开定位服务功能，去打开', showCancel: false },
+    ])
     expect(fake.permissions.settingsOpened).toEqual(['location'])
     expect(fake.location.chooserOpened).toBe(0)
   })
 
   it('with the permission refused opens the app settings, then locates and names the place', async () => {
-    fake.http.handle(() => ({ statusCode: 200, data: { status: 1, data: { address: '杭州市西湖区文三路', city: '杭州市' } } }))
+    fake.http.handle(() => ({
+      statusCode: 200,
+      data: { status: 1, data: { address: '杭州市西湖区文三路', city: '杭州市' } },
+    }))
     store.requestInfo = { token: 't', token_exp: 4e9, token_refresh_time: 4e9 }
     const w = await barWithoutName(4)
     await tap(w)
@@ -161,8 +166,16 @@ describe('kxBarAddress taps', () => {
   })
 
   it.each([
-    ['code 11 (closed by the user)', Object.assign(new Error('chooseLocation:fail cancel'), { errCode: 11 }), null],
-    ['another failure', Object.assign(new Error('chooseLocation:fail map unavailable'), { errCode: 2 }), 'chooseLocation:fail map unavailable'],
+    [
+      'code 11 (closed by the user)',
+      Object.assign(new Error('chooseLocation:fail cancel'), { errCode: 11 }),
+      null,
+    ],
+    [
+      'another failure',
+      Object.assign(new Error('chooseLocation:fail map unavailable'), { errCode: 2 }),
+      'chooseLocation:fail map unavailable',
+    ],
     ['a failure without message', {}, '选择位置失败'],
   ])('a chooser failure with %s', async (_, error, message) => {
     store.userLocation = { ...known }
@@ -174,7 +187,9 @@ describe('kxBarAddress taps', () => {
       openUrl: () => undefined,
     })
     await tap(w)
-    expect(fake.modals.shown).toEqual(message ? [{ title: '错误提示', content: message, showCancel: false }] : [])
+    expect(fake.modals.shown).toEqual(
+      message ? [{ title: '错误提示', content: message, showCancel: false }] : [],
+    )
     expect(text(w)).toBe('西湖文化广场')
   })
 })

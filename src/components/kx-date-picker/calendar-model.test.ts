@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { CalendarModel, type DayCell, type OtherDayCell } from './calendar-model'
 
-const leading = (cells: Array<DayCell | OtherDayCell>) => cells.slice(0, cells.findIndex((c) => !c.disable))
-const trailing = (cells: Array<DayCell | OtherDayCell>) => cells.slice(cells.length - [...cells].reverse().findIndex((c) => !c.disable))
+const leading = (cells: Array<DayCell | OtherDayCell>) =>
+  cells.slice(
+    0,
+    cells.findIndex((c) => !c.disable),
+  )
+const trailing = (cells: Array<DayCell | OtherDayCell>) =>
+  cells.slice(cells.length - [...cells].reverse().findIndex((c) => !c.disable))
 
 describe('CalendarModel day grid', () => {
   it.each([
@@ -19,7 +24,9 @@ describe('CalendarModel day grid', () => {
     expect(model.weeks.every((w) => w.length === 7)).toBe(true)
     expect(model.weeks.flat()).toEqual(model.canlender)
     expect(leading(model.canlender).map((c) => c.date)).toEqual(lead)
-    expect(trailing(model.canlender).map((c) => c.date)).toEqual(Array.from({ length: trail }, (_, i) => i + 1))
+    expect(trailing(model.canlender).map((c) => c.date)).toEqual(
+      Array.from({ length: trail }, (_, i) => i + 1),
+    )
     const days = model.canlender.filter((c): c is DayCell => !c.disable)
     expect(days).toHaveLength(count)
     expect(days.map((c) => c.date)).toEqual(Array.from({ length: count }, (_, i) => i + 1))
@@ -64,7 +71,13 @@ describe('CalendarModel.getDate', () => {
   const model = new CalendarModel()
 
   it('reads YYYY-MM-DD as a local date and answers the full record', () => {
-    expect(model.getDate('2020-03-15')).toEqual({ fullDate: '2020-03-15', year: 2020, month: '03', date: '15', day: 0 })
+    expect(model.getDate('2020-03-15')).toEqual({
+      fullDate: '2020-03-15',
+      year: 2020,
+      month: '03',
+      date: '15',
+      day: 0,
+    })
     expect(model.getDate(new Date(2026, 6, 15))).toMatchObject({ fullDate: '2026-07-15', day: 3 })
     expect(model.getDate('').fullDate).toBe(model.date.fullDate)
   })

@@ -42,7 +42,12 @@ const weekdayRow = (w: Picker) => w.find('.kx-calendar__weekdays').exists()
 
 async function tapCell(w: Picker, text: string) {
   const cell = cells(w).find((c) => c.text() === text && !c.classes('calendar-item--disabled'))
-  if (!cell) throw new Error(`no cell ${text}: ${cells(w).map((c) => c.text()).join(' ')}`)
+  if (!cell)
+    throw new Error(
+      `no cell ${text}: ${cells(w)
+        .map((c) => c.text())
+        .join(' ')}`,
+    )
   await cell.trigger('click')
   await nextTick()
 }
@@ -68,7 +73,15 @@ describe('kx-date-picker', () => {
     expect(w.find('.kx-popup__title').text()).toBe('选择日期')
     expect(header(w)).toBe('2026 年 07 月')
     expect(weekdayRow(w)).toBe(true)
-    expect(w.findAll('.kx-calendar__weekday').map((d) => d.text())).toEqual(['日', '一', '二', '三', '四', '五', '六'])
+    expect(w.findAll('.kx-calendar__weekday').map((d) => d.text())).toEqual([
+      '日',
+      '一',
+      '二',
+      '三',
+      '四',
+      '五',
+      '六',
+    ])
     expect(chosen(w)).toEqual(['20'])
     expect(w.find('.calendar-item--chosen .calendar-item__dot').exists()).toBe(true)
     await tapButton(w, '确定')
@@ -107,18 +120,21 @@ describe('kx-date-picker', () => {
     ['y-m-d', '2020-5-3', '选择日期', '2020年5月3日', '8', '2020-05-08', '2020年05月08日'],
     ['m', '5', '选择月份', '5月', '11月', '11', '11月'],
     ['m-d', '02-29', '选择日期', '02月29日', '28', '02-28', '02月28日'],
-  ])('format %s: %s shows, chooses and emits in its form', async (format, value, title, before, tap, out, after) => {
-    const w = mountPicker({ format, value })
-    expect(w.find('.kx-date-picker__value').text()).toBe(before)
-    await open(w)
-    expect(w.find('.kx-popup__title').text()).toBe(title)
-    await tapCell(w, tap)
-    // Choosing in the page the format opens on leaves that page in place.
-    expect(chosen(w)).toEqual([tap])
-    await tapButton(w, '确定')
-    expect(emitted(w).change).toEqual([out])
-    expect(w.find('.kx-date-picker__value').text()).toBe(after)
-  })
+  ])(
+    'format %s: %s shows, chooses and emits in its form',
+    async (format, value, title, before, tap, out, after) => {
+      const w = mountPicker({ format, value })
+      expect(w.find('.kx-date-picker__value').text()).toBe(before)
+      await open(w)
+      expect(w.find('.kx-popup__title').text()).toBe(title)
+      await tapCell(w, tap)
+      // Choosing in the page the format opens on leaves that page in place.
+      expect(chosen(w)).toEqual([tap])
+      await tapButton(w, '确定')
+      expect(emitted(w).change).toEqual([out])
+      expect(w.find('.kx-date-picker__value').text()).toBe(after)
+    },
+  )
 
   it('starts each format on its page and position', async () => {
     const yearly = mountPicker({ format: 'y', value: '2020' })

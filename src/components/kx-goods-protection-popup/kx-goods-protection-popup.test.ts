@@ -25,7 +25,10 @@ describe('kxGoodsProtectionPopup', () => {
     expect(rows[0]!.findComponent(KxImage).props()).toMatchObject({ src: '/g1.png', size: 32 })
     expect(rows[1]!.find('.kx-rt-p-xuanze4').exists()).toBe(true)
     expect(rows[1]!.findComponent(KxImage).exists()).toBe(false)
-    expect(rows.map((r) => r.find('.kx-goods-protection-popup__terms').text())).toEqual(['正品保障', '极速退款'])
+    expect(rows.map((r) => r.find('.kx-goods-protection-popup__terms').text())).toEqual([
+      '正品保障',
+      '极速退款',
+    ])
     expect(rows[0]!.find('.kx-goods-protection-popup__desc').text()).toBe('假一赔十')
   })
 

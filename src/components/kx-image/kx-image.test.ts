@@ -77,7 +77,10 @@ describe('picture box style', () => {
     [{ shape: 'square', radius: 12 }, 'border-radius:12rpx'],
     [{ shape: 'square', radius: '' }, ''],
     [{ border: true, borderColor: '#f00' }, 'border-style:solid;border-width:2rpx;border-color:#f00'],
-    [{ border: true, borderColor: '#f00', borderSize: '4px' }, 'border-style:solid;border-width:4px;border-color:#f00'],
+    [
+      { border: true, borderColor: '#f00', borderSize: '4px' },
+      'border-style:solid;border-width:4px;border-color:#f00',
+    ],
     [{ border: true }, ''],
     [{ border: false, borderColor: '#f00' }, ''],
   ])('%j → %s', (box, expected) => {
@@ -151,8 +154,14 @@ describe('picture wrappers', () => {
 
   it('draws the store icon (or the caller icon) and the user icon', () => {
     expect(mount(KxStoreHeadImg).find('i').classes()).toContain('kx-rt-p-mendianruzhu')
-    expect(mount(KxStoreHeadImg, { props: { icon: 'kx-rt-p-shangpin' } }).find('i').classes()).toContain('kx-rt-p-shangpin')
-    expect(mount(KxUserHeadImg).find('i').classes()).toEqual(expect.arrayContaining(['kx-icon', 'kx-icon-circle-user']))
+    expect(
+      mount(KxStoreHeadImg, { props: { icon: 'kx-rt-p-shangpin' } })
+        .find('i')
+        .classes(),
+    ).toContain('kx-rt-p-shangpin')
+    expect(mount(KxUserHeadImg).find('i').classes()).toEqual(
+      expect.arrayContaining(['kx-icon', 'kx-icon-circle-user']),
+    )
   })
 
   it('keeps the user picture round whatever the caller asks', () => {

@@ -52,7 +52,11 @@ export function boxStyleText(box: BoxSettings): string {
   if ((box.shape ?? 'square') !== 'square') parts.push('border-radius:50%')
   else if (hasSize(box.radius)) parts.push(`border-radius:${cssSize(box.radius)}`)
   if (box.border && box.borderColor) {
-    parts.push('border-style:solid', `border-width:${cssSize(box.borderSize ?? 2)}`, `border-color:${box.borderColor}`)
+    parts.push(
+      'border-style:solid',
+      `border-width:${cssSize(box.borderSize ?? 2)}`,
+      `border-color:${box.borderColor}`,
+    )
   }
   return parts.join(';')
 }
@@ -61,7 +65,12 @@ export function boxStyleText(box: BoxSettings): string {
  * Style text for a placeholder's icon: `iconSize` when it reads as a number other than 0, else
  * `ratio` of the box size's leading number; the colour only when one is given.
  */
-export function placeholderIconStyle(box: SizeValue, ratio: number, color: string, iconSize?: SizeValue): string {
+export function placeholderIconStyle(
+  box: SizeValue,
+  ratio: number,
+  color: string,
+  iconSize?: SizeValue,
+): string {
   const given = Number(iconSize) || 0
   const size = given !== 0 ? given : leadingNumber(box) * ratio
   return iconSizeStyle(size) + (color ? `color:${color};` : '')

@@ -20,8 +20,16 @@ describe('kxLoading', () => {
   })
 
   it('draws nothing while value is false, the ring alone without text, and the text in its colour', () => {
-    expect(mount(KxLoading, { props: { value: false, text: '加载中' } }).find('.kx-loading').exists()).toBe(false)
-    expect(mount(KxLoading, { props: { value: true } }).find('.kx-loading__text').exists()).toBe(false)
+    expect(
+      mount(KxLoading, { props: { value: false, text: '加载中' } })
+        .find('.kx-loading')
+        .exists(),
+    ).toBe(false)
+    expect(
+      mount(KxLoading, { props: { value: true } })
+        .find('.kx-loading__text')
+        .exists(),
+    ).toBe(false)
     const w = mount(KxLoading, { props: { value: true, text: '加载中', color: '#ff0000', row: true } })
     expect(w.find('.kx-loading__text').text()).toBe('加载中')
     expect(w.find('.kx-loading__text').attributes('style')).toContain('#ff0000')
@@ -42,8 +50,12 @@ describe('kxPageLoading', () => {
   })
 
   it('defaults to a faint white layer, and a null background counts as the default', () => {
-    expect(mount(KxPageLoading, { props: { value: true } }).attributes('style')).toContain('rgba(255, 255, 255, 0.3)')
-    expect(mount(KxPageLoading, { props: { value: true, bgColor: null } }).attributes('style')).toContain('rgba(255, 255, 255, 0.3)')
+    expect(mount(KxPageLoading, { props: { value: true } }).attributes('style')).toContain(
+      'rgba(255, 255, 255, 0.3)',
+    )
+    expect(mount(KxPageLoading, { props: { value: true, bgColor: null } }).attributes('style')).toContain(
+      'rgba(255, 255, 255, 0.3)',
+    )
   })
 })
 

@@ -8,14 +8,19 @@ const touch = (x: number, y: number) => ({ clientX: x, clientY: y })
 function box(props: Record<string, number> = bounds) {
   const w = mount(KxMoveItem, { props })
   const el = w.find('.kx-move-item')
-  const at = () => ({ top: parseFloat(el.element.getAttribute('style')!.match(/top: ([-\d.]+)px/)![1]), left: parseFloat(el.element.getAttribute('style')!.match(/left: ([-\d.]+)px/)![1]) })
+  const at = () => ({
+    top: parseFloat(el.element.getAttribute('style')!.match(/top: ([-\d.]+)px/)![1]),
+    left: parseFloat(el.element.getAttribute('style')!.match(/left: ([-\d.]+)px/)![1]),
+  })
   const drag = async (...points: [number, number][]) => {
     await el.trigger('touchstart', { touches: [touch(...points[0])] })
     for (const p of points.slice(1)) await el.trigger('touchmove', { touches: [touch(...p)] })
     await el.trigger('touchend', { touches: [] })
   }
   const events = () =>
-    (['update:moving', 'update:left', 'update:top'] as const).flatMap((n) => (w.emitted(n) ?? []).map((a) => [n, a[0]]))
+    (['update:moving', 'update:left', 'update:top'] as const).flatMap((n) =>
+      (w.emitted(n) ?? []).map((a) => [n, a[0]]),
+    )
   return { w, el, at, drag, events }
 }
 
@@ -35,8 +40,16 @@ describe('kxMoveItem', () => {
 
   it.each([
     { props: { top: 0, left: 0 }, to: [500, 500] as [number, number], at: { top: 0, left: 0 } },
-    { props: { ...bounds, minTop: 400, maxTop: 200 }, to: [0, 0] as [number, number], at: { top: 400, left: 50 } },
-    { props: { ...bounds, minTop: 400, maxTop: 200 }, to: [500, 900] as [number, number], at: { top: 400, left: 300 } },
+    {
+      props: { ...bounds, minTop: 400, maxTop: 200 },
+      to: [0, 0] as [number, number],
+      at: { top: 400, left: 50 },
+    },
+    {
+      props: { ...bounds, minTop: 400, maxTop: 200 },
+      to: [500, 900] as [number, number],
+      at: { top: 400, left: 300 },
+    },
   ])('bounds $props: a drag ends at $at', async ({ props, to, at: expected }) => {
     const { drag, at } = box(props)
     await drag([250, 250], to)

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { configurePageStack, getCurrentPages, navigateTo, reLaunch, resetPageStack } from '../../platform/page-stack'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../platform/page-stack'
 import { resetStore, store } from '../../store'
 import KxNavbar from './kx-navbar.vue'
 import KxPageView from '../kx-page-view/kx-page-view.vue'
@@ -83,8 +89,16 @@ describe('kxNavbar title and colours', () => {
   it('shows the title over the nav-title slot, and the slot only when the title is empty', async () => {
     await stackOf('pages/a')
     const slots = { 'nav-title': () => h('i', { class: 'custom' }, 'search') }
-    expect(mount(KxNavbar, { props: { title: '订单' }, slots }).find('.custom').exists()).toBe(false)
-    expect(mount(KxNavbar, { props: { title: '' }, slots }).find('.custom').exists()).toBe(true)
+    expect(
+      mount(KxNavbar, { props: { title: '订单' }, slots })
+        .find('.custom')
+        .exists(),
+    ).toBe(false)
+    expect(
+      mount(KxNavbar, { props: { title: '' }, slots })
+        .find('.custom')
+        .exists(),
+    ).toBe(true)
     // Inside the page frame the same holds for its page-nav-title slot.
     const frame = mount(KxPageView, { slots: { 'page-nav-title': () => h('i', { class: 'custom' }) } })
     expect(frame.find('.kx-navbar .custom').exists()).toBe(true)

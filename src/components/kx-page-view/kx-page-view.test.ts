@@ -17,7 +17,9 @@ const overlay = (w: ReturnType<typeof mount>) => w.find('[data-kit="page-loading
 describe('kxPageView', () => {
   it('applies the theme, then the page colour, then the custom style', () => {
     skinPeeler('rgb(1,2,3)', 2)
-    const w = mount(KxPageView, { props: { pageColor: 'white', customStyle: { '--primary-color': 'red', paddingTop: '10rpx' } } })
+    const w = mount(KxPageView, {
+      props: { pageColor: 'white', customStyle: { '--primary-color': 'red', paddingTop: '10rpx' } },
+    })
     const style = w.attributes('style') ?? ''
     expect(style).toContain('--primary-rgb-color: 1,2,3')
     expect(style.indexOf('background: white')).toBeGreaterThan(style.indexOf('--primary-rgb-color'))
@@ -52,13 +54,19 @@ describe('kxPageView', () => {
     await nextTick()
     expect(overlay(w).text()).toBe('提交中')
     expect(overlay(w).find('.kx-page-loading__box').exists()).toBe(true)
-    expect(Number((overlay(w).element as HTMLElement).style.zIndex)).toBeGreaterThan(Number((w.find('.kx-navbar').element as HTMLElement).style.zIndex))
+    expect(Number((overlay(w).element as HTMLElement).style.zIndex)).toBeGreaterThan(
+      Number((w.find('.kx-navbar').element as HTMLElement).style.zIndex),
+    )
   })
 
   it('shows the permission notice above everything while the store asks for it', async () => {
     const w = mount(KxPageView)
     expect(w.find('[data-kit="permission-notice"]').exists()).toBe(false)
-    Object.assign(store, { showRequestPermission: true, requestPermissionTitle: '位置权限使用说明', requestPermissionDesc: '用于推荐附近门店' })
+    Object.assign(store, {
+      showRequestPermission: true,
+      requestPermissionTitle: '位置权限使用说明',
+      requestPermissionDesc: '用于推荐附近门店',
+    })
     store.pageLoadingState = true
     await nextTick()
     const notice = w.find('[data-kit="permission-notice"]')
@@ -74,12 +82,17 @@ describe('kxPageView', () => {
     expect(plain.find('.kx-page-view__band').exists()).toBe(false)
     expect(plain.find('.kx-navbar').attributes('style')).toContain('#F5F5F5')
     const tinted = mount(KxPageView, { props: { linearGradientBg: true, bgColor: '#F5F5F5' } })
-    expect(tinted.find('.kx-page-view__band').attributes('style')).toContain('calc(calc(400 * var(--rpx)) + 64px)')
+    expect(tinted.find('.kx-page-view__band').attributes('style')).toContain(
+      'calc(calc(400 * var(--rpx)) + 64px)',
+    )
     expect(tinted.find('.kx-navbar').attributes('style')).toContain('transparent')
   })
 
   it('draws no bar with showNavbar false, and the page content either way', () => {
-    const w = mount(KxPageView, { props: { showNavbar: false }, slots: { default: () => h('p', { class: 'mine' }) } })
+    const w = mount(KxPageView, {
+      props: { showNavbar: false },
+      slots: { default: () => h('p', { class: 'mine' }) },
+    })
     expect(w.find('.kx-navbar').exists()).toBe(false)
     expect(w.find('.kx-page-view__content .mine').exists()).toBe(true)
   })
@@ -90,10 +103,13 @@ describe('kxFooter', () => {
     { height: '120', bottom: 34, total: 154 },
     { height: 112, bottom: 0, total: 112 },
     { height: '98.6', bottom: 10, total: 108 },
-  ])('height $height with bottomHeight $bottom is $total rpx, the inset left empty', ({ height, bottom, total }) => {
-    store.bottomHeight = bottom
-    const style = mount(KxFooter, { props: { height } }).attributes('style') ?? ''
-    expect(style).toContain(`height: calc(${total} * var(--rpx))`)
-    expect(style).toContain(`padding-bottom: calc(${bottom} * var(--rpx))`)
-  })
+  ])(
+    'height $height with bottomHeight $bottom is $total rpx, the inset left empty',
+    ({ height, bottom, total }) => {
+      store.bottomHeight = bottom
+      const style = mount(KxFooter, { props: { height } }).attributes('style') ?? ''
+      expect(style).toContain(`height: calc(${total} * var(--rpx))`)
+      expect(style).toContain(`padding-bottom: calc(${bottom} * var(--rpx))`)
+    },
+  )
 })

@@ -12,9 +12,13 @@ import KxBottomButton from '../kx-bottom-button/kx-bottom-button.vue'
 // Every event a component sends, in order, as "name payload".
 function recorder() {
   const log: string[] = []
-  const on = (name: string) => (payload?: unknown) => log.push(payload === undefined ? name : `${name} ${String(payload)}`)
+  const on = (name: string) => (payload?: unknown) =>
+    log.push(payload === undefined ? name : `${name} ${String(payload)}`)
   const listeners = Object.fromEntries(
-    ['cancel', 'confirm', 'input', 'update:value', 'change', 'choose'].map((n) => ['on' + n[0].toUpperCase() + n.slice(1), on(n)]),
+    ['cancel', 'confirm', 'input', 'update:value', 'change', 'choose'].map((n) => [
+      'on' + n[0].toUpperCase() + n.slice(1),
+      on(n),
+    ]),
   )
   return { log, listeners }
 }
@@ -29,9 +33,30 @@ afterEach(() => {
 })
 
 describe.each([
-  { name: 'kxPopup', component: KxPopup, root: '.kx-popup', shown: 'kx-popup--shown', openAfter: 50, closeAfter: 200 },
-  { name: 'kxCenterPopup', component: KxCenterPopup, root: '.kx-center-popup', shown: 'kx-center-popup--shown', openAfter: 100, closeAfter: 100 },
-  { name: 'kxOperatePopup', component: KxOperatePopup, root: '.kx-operate-popup', shown: 'kx-operate-popup--shown', openAfter: 50, closeAfter: 300 },
+  {
+    name: 'kxPopup',
+    component: KxPopup,
+    root: '.kx-popup',
+    shown: 'kx-popup--shown',
+    openAfter: 50,
+    closeAfter: 200,
+  },
+  {
+    name: 'kxCenterPopup',
+    component: KxCenterPopup,
+    root: '.kx-center-popup',
+    shown: 'kx-center-popup--shown',
+    openAfter: 100,
+    closeAfter: 100,
+  },
+  {
+    name: 'kxOperatePopup',
+    component: KxOperatePopup,
+    root: '.kx-operate-popup',
+    shown: 'kx-operate-popup--shown',
+    openAfter: 50,
+    closeAfter: 300,
+  },
 ])('$name opens and closes in two phases', ({ component, root, shown, openAfter, closeAfter }) => {
   it('is on the screen at once, shown after the delay, and removed after the closing delay', async () => {
     const w = mount(component as typeof KxPopup, { props: { value: false } })
@@ -72,10 +97,22 @@ describe('kxPopup events', () => {
   it.each([
     { props: {}, tap: '.kx-popup__mask', log: ['cancel close', 'update:value false', 'input false'] },
     { props: { closeOnClickOverlay: false }, tap: '.kx-popup__mask', log: [] },
-    { props: { showCloseIcon: true }, tap: '.kx-popup__close', log: ['cancel cancel', 'update:value false', 'input false'] },
-    { props: {}, tap: '.kx-bottom-button__cancel', log: ['cancel cancel', 'update:value false', 'input false'] },
+    {
+      props: { showCloseIcon: true },
+      tap: '.kx-popup__close',
+      log: ['cancel cancel', 'update:value false', 'input false'],
+    },
+    {
+      props: {},
+      tap: '.kx-bottom-button__cancel',
+      log: ['cancel cancel', 'update:value false', 'input false'],
+    },
     { props: {}, tap: '.kx-bottom-button__confirm', log: ['confirm'] },
-    { props: { confirmClose: true }, tap: '.kx-bottom-button__confirm', log: ['confirm', 'update:value false', 'input false'] },
+    {
+      props: { confirmClose: true },
+      tap: '.kx-bottom-button__confirm',
+      log: ['confirm', 'update:value false', 'input false'],
+    },
   ])('$tap with $props → $log', async ({ props, tap, log: expected }) => {
     const { log, listeners } = recorder()
     const w = mount(KxPopup, { props: { value: true, ...props, ...listeners } })
@@ -89,7 +126,10 @@ describe('kxPopup events', () => {
 
   it('draws the title slot only with a title, and builds its body anew at each opening', async () => {
     let built = 0
-    const slots = { title: () => h('b', { class: 'slot-title' }), default: () => h('i', { class: 'body' }, String(++built)) }
+    const slots = {
+      title: () => h('b', { class: 'slot-title' }),
+      default: () => h('i', { class: 'body' }, String(++built)),
+    }
     const w = mount(KxPopup, { props: { value: true, title: '' }, slots })
     expect(w.find('.slot-title').exists()).toBe(false)
     await w.setProps({ title: '选择规格' })
@@ -112,8 +152,16 @@ describe('kxPopup events', () => {
 describe('kxCenterPopup events and rows', () => {
   it.each([
     { props: {}, tap: '.kx-center-popup__mask', log: [] },
-    { props: {}, tap: '.kx-center-popup__cancel', log: ['update:value false', 'input false', 'cancel false'] },
-    { props: { showClose: true }, tap: '.kx-center-popup__close', log: ['update:value false', 'input false', 'cancel false'] },
+    {
+      props: {},
+      tap: '.kx-center-popup__cancel',
+      log: ['update:value false', 'input false', 'cancel false'],
+    },
+    {
+      props: { showClose: true },
+      tap: '.kx-center-popup__close',
+      log: ['update:value false', 'input false', 'cancel false'],
+    },
     { props: {}, tap: '.kx-center-popup__confirm', log: ['confirm', 'update:value false', 'input false'] },
     { props: { confirmClose: false }, tap: '.kx-center-popup__confirm', log: ['confirm'] },
   ])('$tap with $props → $log', async ({ props, tap, log: expected }) => {
@@ -134,12 +182,16 @@ describe('kxCenterPopup events and rows', () => {
   })
 
   it('is the screen width less 140rpx unless a width is given', () => {
-    expect(mount(KxCenterPopup, { props: { value: true } }).find('.kx-center-popup__dialog').attributes('style')).toContain(
-      'calc(610 * var(--rpx))',
-    )
-    expect(mount(KxCenterPopup, { props: { value: true, width: '500' } }).find('.kx-center-popup__dialog').attributes('style')).toContain(
-      'calc(500 * var(--rpx))',
-    )
+    expect(
+      mount(KxCenterPopup, { props: { value: true } })
+        .find('.kx-center-popup__dialog')
+        .attributes('style'),
+    ).toContain('calc(610 * var(--rpx))')
+    expect(
+      mount(KxCenterPopup, { props: { value: true, width: '500' } })
+        .find('.kx-center-popup__dialog')
+        .attributes('style'),
+    ).toContain('calc(500 * var(--rpx))')
   })
 })
 
@@ -170,21 +222,37 @@ describe('kxOperatePopup', () => {
   })
 
   it.each([
-    { index: 1, autoClose: true, toast: '余额不足', log: ['update:value false', 'input false', 'change false'] },
+    {
+      index: 1,
+      autoClose: true,
+      toast: '余额不足',
+      log: ['update:value false', 'input false', 'change false'],
+    },
     { index: 1, autoClose: false, toast: '余额不足', log: [] },
     { index: 2, autoClose: true, toast: null, log: ['update:value false', 'input false', 'change false'] },
     { index: 2, autoClose: false, toast: null, log: [] },
-  ])('disabled entry $index with autoClose $autoClose: toast $toast, never chosen', async ({ index, autoClose, toast, log: expected }) => {
-    const { log, items } = open({ autoClose })
-    await items()[index].trigger('click')
-    expect(log).toEqual(expected)
-    expect(uiState.toast?.title ?? null).toBe(toast)
-    if (toast) expect(uiState.toast?.icon).toBe('none')
-  })
+  ])(
+    'disabled entry $index with autoClose $autoClose: toast $toast, never chosen',
+    async ({ index, autoClose, toast, log: expected }) => {
+      const { log, items } = open({ autoClose })
+      await items()[index].trigger('click')
+      expect(log).toEqual(expected)
+      expect(uiState.toast?.title ?? null).toBe(toast)
+      if (toast) expect(uiState.toast?.icon).toBe('none')
+    },
+  )
 
   it('labels by labelName, or by the item itself when it is empty or a text', () => {
-    expect(open({ columns: ['拍照', '相册'] }).items().map((i) => i.text())).toEqual(['拍照', '相册'])
-    expect(open({ columns: [{ title: '男' }], labelName: 'title' }).items().map((i) => i.text())).toEqual(['男'])
+    expect(
+      open({ columns: ['拍照', '相册'] })
+        .items()
+        .map((i) => i.text()),
+    ).toEqual(['拍照', '相册'])
+    expect(
+      open({ columns: [{ title: '男' }], labelName: 'title' })
+        .items()
+        .map((i) => i.text()),
+    ).toEqual(['男'])
   })
 
   it.each(['.kx-operate-popup__cancel', '.kx-operate-popup__mask'])('%s closes the sheet', async (target) => {
@@ -202,7 +270,10 @@ describe('kxOperatePopup', () => {
 describe('kxTipModal', () => {
   it('"我知道了" asks to close, then confirms, and closes itself', async () => {
     const { log, listeners } = recorder()
-    const list = [{ title: '配送说明', info: '满30元免配送费' }, { title: '', info: '仅限本店' }]
+    const list = [
+      { title: '配送说明', info: '满30元免配送费' },
+      { title: '', info: '仅限本店' },
+    ]
     const w = mount(KxTipModal, { props: { value: true, subTitle: '温馨提示', list, ...listeners } })
     vi.advanceTimersByTime(100)
     await nextTick()
@@ -210,7 +281,9 @@ describe('kxTipModal', () => {
     expect(w.findAll('.kx-tip-modal__title').map((t) => t.text())).toEqual(['配送说明'])
     expect(w.find('.kx-center-popup__cancel').exists()).toBe(false)
     await w.find('.kx-center-popup__confirm').trigger('click')
-    expect(w.find('.kx-center-popup__confirm').exists() && w.find('.kx-center-popup__confirm').text()).toBe('我知道了')
+    expect(w.find('.kx-center-popup__confirm').exists() && w.find('.kx-center-popup__confirm').text()).toBe(
+      '我知道了',
+    )
     expect(log).toEqual(['update:value false', 'input false', 'confirm'])
     vi.advanceTimersByTime(100)
     await nextTick()

@@ -53,7 +53,10 @@ async function tapRow(w: Picker, name: string) {
   await flushPromises()
 }
 async function tapButton(w: Picker, text: string) {
-  await w.findAll('.kx-popup button').find((b) => b.text() === text)!.trigger('click')
+  await w
+    .findAll('.kx-popup button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await flushPromises()
 }
 
@@ -91,7 +94,10 @@ describe('kx-select-picker over a fixed list', () => {
     await open(w)
     for (const name of ['苹果', '香蕉', '橙子']) await tapRow(w, name)
     const radioOf = (name: string) =>
-      w.findAll('.kx-select-picker__row').find((r) => r.text() === name)!.find('.kx-radio')
+      w
+        .findAll('.kx-select-picker__row')
+        .find((r) => r.text() === name)!
+        .find('.kx-radio')
     expect(radioOf('葡萄').classes()).toContain('kx-radio--disabled')
     await tapRow(w, '葡萄')
     await radioOf('葡萄').trigger('click')
@@ -124,7 +130,10 @@ describe('kx-select-picker over a fixed list', () => {
     await open(w)
     await tapButton(w, '清空')
     expect(changes(w)).toEqual([[]])
-    expect(Object.keys(w.emitted()).filter((k) => ['change', 'cancel'].includes(k))).toEqual(['change', 'cancel'])
+    expect(Object.keys(w.emitted()).filter((k) => ['change', 'cancel'].includes(k))).toEqual([
+      'change',
+      'cancel',
+    ])
     expect(w.find('.kx-select-picker__placeholder').exists()).toBe(true)
     expect(w.find('.kx-popup').exists()).toBe(false)
   })

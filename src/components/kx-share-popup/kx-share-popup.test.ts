@@ -46,7 +46,12 @@ afterEach(() => {
   resetFakePlatform()
 })
 
-const goods = { goods_id: 1001, goods_name: '赣南脐橙', goods_img: 'https://api.test/g1.png', thisPrice: '9.90' }
+const goods = {
+  goods_id: 1001,
+  goods_name: '赣南脐橙',
+  goods_img: 'https://api.test/g1.png',
+  thisPrice: '9.90',
+}
 
 function mountPopup(props: Record<string, unknown> = {}) {
   return mount(KxSharePopup, { props: { menu: ['goodsPoster', 'share'], goodsInfo: goods, ...props } })
@@ -81,7 +86,12 @@ describe('share sheet', () => {
 
   it('"转发好友" shares the host page in the browser and closes the sheet', async () => {
     fake.share.canShare = true
-    const w = mountPopup({ shareInfo: { title: '赣南脐橙', path: '/subPackages/store/goods/detail/detail?id=1001&ot=1&gt=1&spike_id=' } })
+    const w = mountPopup({
+      shareInfo: {
+        title: '赣南脐橙',
+        path: '/subPackages/store/goods/detail/detail?id=1001&ot=1&gt=1&spike_id=',
+      },
+    })
     await openSheet(w)
     await w.find('[data-menu="share"]').trigger('click')
     await flushPromises()
@@ -110,11 +120,19 @@ describe('goods poster', () => {
 
   it.each([
     ['an ordinary goods', null, 'ot=2&id=1001'],
-    ['a seckill goods', { spike_id: 701, active_endtime: 1_800_000_000, goods_seckill_price: '59.90' }, 'ot=2&id=1001&gt=3&spk=701'],
+    [
+      'a seckill goods',
+      { spike_id: 701, active_endtime: 1_800_000_000, goods_seckill_price: '59.90' },
+      'ot=2&id=1001&gt=3&spk=701',
+    ],
   ])('%s asks for the code of the detail page with %s', async (_n, spikeInfo, options) => {
     server.on(CODE, { status: 1, data: PNG_BASE64 })
     await tapPoster(mountPopup({ spikeInfo }))
-    expect(server.callsTo(CODE)[0].fields).toEqual({ page: 'subPackages/store/goods/detail/detail', size: '100', options })
+    expect(server.callsTo(CODE)[0].fields).toEqual({
+      page: 'subPackages/store/goods/detail/detail',
+      size: '100',
+      options,
+    })
   })
 
   it('empties the user-data folder after the export, keeping the exported poster', async () => {
@@ -131,7 +149,9 @@ describe('goods poster', () => {
     arrange()
     const w = mountPopup()
     await tapPoster(w)
-    expect(fake.modals.shown).toEqual([expect.objectContaining({ title: '错误提示', content, showCancel: false })])
+    expect(fake.modals.shown).toEqual([
+      expect.objectContaining({ title: '错误提示', content, showCancel: false }),
+    ])
     expect(w.find('[data-poster="goods"]').exists()).toBe(false)
     expect(fake.loading.active).toBe(false)
   })
@@ -181,7 +201,12 @@ describe('saving a poster', () => {
     })
     await w.find('.kx-share-popup__save').trigger('click')
     await flushPromises()
-    expect(fake.modals.shown.at(-1)).toMatchObject({ content: '请打开添加到相册权限后再重试', showCancel: false, confirmText: '去打开', confirmColor: '#333' })
+    expect(fake.modals.shown.at(-1)).toMatchObject({
+      content: '请打开添加到相册权限后再重试',
+      showCancel: false,
+      confirmText: '去打开',
+      confirmColor: '#333',
+    })
     expect(fake.permissions.settingsOpened).toEqual(['app'])
   })
 })
@@ -190,10 +215,21 @@ describe('store poster', () => {
   it('asks for the store home code and draws the store', async () => {
     server.on(CODE, { status: 1, data: PNG_BASE64 })
     const w = mount(KxSharePopup, {
-      props: { menu: ['storePoster'], storeInfo: { store_id: 101, store_name: '禾屿鲜果·滨江店', store_image_url: 'https://api.test/s.png', yar_rating_average: '4.8' } },
+      props: {
+        menu: ['storePoster'],
+        storeInfo: {
+          store_id: 101,
+          store_name: '禾屿鲜果·滨江店',
+          store_image_url: 'https://api.test/s.png',
+          yar_rating_average: '4.8',
+        },
+      },
     })
     await tapPoster(w, 'storePoster')
-    expect(server.callsTo(CODE)[0].fields).toMatchObject({ page: 'subPackages/store/home/home', options: 'ot=2&s=101' })
+    expect(server.callsTo(CODE)[0].fields).toMatchObject({
+      page: 'subPackages/store/home/home',
+      options: 'ot=2&s=101',
+    })
     expect(w.find('[data-poster="store"] img').attributes('src')).toBe('blob:poster-1')
   })
 })

@@ -13,7 +13,10 @@ function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
 }
 
 /** Sizes the canvas for a poster and answers a measure of text widths in poster units. */
-export function preparePosterCanvas(canvas: HTMLCanvasElement, size: { width: number; height: number }): Measure {
+export function preparePosterCanvas(
+  canvas: HTMLCanvasElement,
+  size: { width: number; height: number },
+): Measure {
   canvas.width = size.width * POSTER_SCALE
   canvas.height = size.height * POSTER_SCALE
   const ctx = context(canvas)
@@ -25,7 +28,14 @@ export function preparePosterCanvas(canvas: HTMLCanvasElement, size: { width: nu
 }
 
 /** A rectangle whose corners are quarter circles of the given radii (0 gives a square corner). */
-function roundedPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, [tl, tr, br, bl]: Radii): void {
+function roundedPath(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  [tl, tr, br, bl]: Radii,
+): void {
   ctx.beginPath()
   ctx.moveTo(x + tl, y)
   ctx.lineTo(x + w - tr, y)
@@ -45,7 +55,10 @@ function draw(ctx: CanvasRenderingContext2D, op: PosterOp, pictures: PosterPictu
       ctx.clearRect(0, 0, op.width, op.height)
       return
     case 'rect': {
-      const g = op.direction === 1 ? ctx.createLinearGradient(op.x, op.y, op.x, op.y + op.h) : ctx.createLinearGradient(op.x, op.y, op.x + op.w, op.y)
+      const g =
+        op.direction === 1
+          ? ctx.createLinearGradient(op.x, op.y, op.x, op.y + op.h)
+          : ctx.createLinearGradient(op.x, op.y, op.x + op.w, op.y)
       g.addColorStop(0, op.from)
       g.addColorStop(1, op.to)
       roundedPath(ctx, op.x, op.y, op.w, op.h, op.radii)
@@ -92,7 +105,11 @@ function draw(ctx: CanvasRenderingContext2D, op: PosterOp, pictures: PosterPictu
 }
 
 /** Draws the steps in order on a canvas made ready by `preparePosterCanvas`. */
-export function paintPoster(canvas: HTMLCanvasElement, ops: readonly PosterOp[], pictures: PosterPictures): void {
+export function paintPoster(
+  canvas: HTMLCanvasElement,
+  ops: readonly PosterOp[],
+  pictures: PosterPictures,
+): void {
   const ctx = context(canvas)
   for (const op of ops) draw(ctx, op, pictures)
 }

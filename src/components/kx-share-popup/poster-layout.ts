@@ -11,7 +11,8 @@ export const GOODS_DETAIL_PAGE = 'subPackages/store/goods/detail/detail'
 export const STORE_HOME_PAGE = 'subPackages/store/home/home'
 export const CODE_SIZE = 100
 
-export type PictureKey = 'goods' | 'code' | 'fingerprint' | 'store' | 'star-full' | 'star-half' | 'star-hollow'
+export type PictureKey =
+  'goods' | 'code' | 'fingerprint' | 'store' | 'star-full' | 'star-half' | 'star-hollow'
 
 /** Radii of the top-left, top-right, bottom-right and bottom-left corners. */
 export type Radii = [number, number, number, number]
@@ -33,10 +34,29 @@ export interface Crop {
 export type PosterOp =
   | { op: 'clear'; width: number; height: number }
   /** A rectangle with rounded corners filled with a two-stop gradient: top to bottom (1) or left to right (2). */
-  | { op: 'rect'; x: number; y: number; w: number; h: number; radii: Radii; from: string; to: string; direction: 1 | 2 }
+  | {
+      op: 'rect'
+      x: number
+      y: number
+      w: number
+      h: number
+      radii: Radii
+      from: string
+      to: string
+      direction: 1 | 2
+    }
   | { op: 'image'; key: PictureKey; x: number; y: number; w: number; h: number }
   /** A picture clipped to a rectangle with all corners rounded; stretched, or the `crop` of it. */
-  | { op: 'roundedImage'; key: PictureKey; x: number; y: number; w: number; h: number; radius: number; crop?: Crop }
+  | {
+      op: 'roundedImage'
+      key: PictureKey
+      x: number
+      y: number
+      w: number
+      h: number
+      radius: number
+      crop?: Crop
+    }
   /** Text with its left end on the baseline at (x, y). */
   | { op: 'text'; text: string; x: number; y: number; font: string; color: string }
   | { op: 'shape'; steps: PathStep[]; fill: string }
@@ -59,7 +79,14 @@ export type Align = -1 | 0 | 1
  * "...". The width used for alignment is the whole text's when it fits; when it is cut, the summed
  * width of the characters measured up to and including the first one that did not fit.
  */
-export function fitText(text: string, x: number, limit: number, font: string, measure: Measure, align: Align = -1): { text: string; x: number } {
+export function fitText(
+  text: string,
+  x: number,
+  limit: number,
+  font: string,
+  measure: Measure,
+  align: Align = -1,
+): { text: string; x: number } {
   let shown = text
   let width = measure(text, font)
   if (width > limit) {
@@ -107,7 +134,11 @@ export function starKinds(rating: unknown): StarKind[] {
   const r = Math.min(5, Math.max(0, Number.isFinite(readNumber(rating)) ? readNumber(rating) : 0))
   const full = Math.floor(r)
   const half = r > full ? 1 : 0
-  return [...Array(full).fill('full'), ...Array(half).fill('half'), ...Array(5 - full - half).fill('hollow')] as StarKind[]
+  return [
+    ...Array(full).fill('full'),
+    ...Array(half).fill('half'),
+    ...Array(5 - full - half).fill('hollow'),
+  ] as StarKind[]
 }
 
 /** A price or amount as a number's shortest text ("59.90" → "59.9", "12.00" → "12"). */
@@ -155,12 +186,36 @@ export function codeRequest(page: string, options: string): { page: string; size
 
 const WHITE = '#FFFFFF'
 
-export function goodsPosterOps(goods: PosterGoods, spike: PosterSpike | null | undefined, measure: Measure): PosterOp[] {
+export function goodsPosterOps(
+  goods: PosterGoods,
+  spike: PosterSpike | null | undefined,
+  measure: Measure,
+): PosterOp[] {
   const { width, height } = GOODS_POSTER_SIZE
   const ops: PosterOp[] = [
     { op: 'clear', width, height },
-    { op: 'rect', x: 0, y: 0, w: width, h: height, radii: [20, 20, 20, 20], from: WHITE, to: WHITE, direction: 1 },
-    { op: 'rect', x: 0, y: 0, w: width, h: 550, radii: [20, 20, 0, 0], from: '#FF3D3D', to: '#FFFFFF', direction: 1 },
+    {
+      op: 'rect',
+      x: 0,
+      y: 0,
+      w: width,
+      h: height,
+      radii: [20, 20, 20, 20],
+      from: WHITE,
+      to: WHITE,
+      direction: 1,
+    },
+    {
+      op: 'rect',
+      x: 0,
+      y: 0,
+      w: width,
+      h: 550,
+      radii: [20, 20, 0, 0],
+      from: '#FF3D3D',
+      to: '#FFFFFF',
+      direction: 1,
+    },
     { op: 'roundedImage', key: 'goods', x: 8, y: 8, w: 550, h: 550, radius: 16 },
   ]
   const seckill = isSpike(spike)
@@ -170,8 +225,28 @@ export function goodsPosterOps(goods: PosterGoods, spike: PosterSpike | null | u
     const small = sizeFont(22)
     const label = fitText(`结束时间: ${endText}`, 178, 400, small, measure)
     ops.push(
-      { op: 'rect', x: 8, y: 488, w: 550, h: 70, radii: [0, 0, 16, 16], from: '#E82020', to: '#FF3D3D', direction: 1 },
-      { op: 'rect', x: 110, y: 454, w: 424, h: 40, radii: [0, 20, 20, 0], from: '#541280', to: '#FF23A0', direction: 2 },
+      {
+        op: 'rect',
+        x: 8,
+        y: 488,
+        w: 550,
+        h: 70,
+        radii: [0, 0, 16, 16],
+        from: '#E82020',
+        to: '#FF3D3D',
+        direction: 1,
+      },
+      {
+        op: 'rect',
+        x: 110,
+        y: 454,
+        w: 424,
+        h: 40,
+        radii: [0, 20, 20, 0],
+        from: '#541280',
+        to: '#FF23A0',
+        direction: 2,
+      },
       { op: 'text', text: label.text, x: label.x, y: 480, font: small, color: WHITE },
       {
         op: 'shape',
@@ -189,14 +264,48 @@ export function goodsPosterOps(goods: PosterGoods, spike: PosterSpike | null | u
       },
       { op: 'text', text: '秒杀价', x: 22, y: 494, font: sizeFont(24), color: '#F12B2B' },
       { op: 'text', text: '￥', x: 22, y: 536, font: sizeFont(24), color: '#F12B2B' },
-      { op: 'text', text: numberText(spike.goods_seckill_price), x: 46, y: 536, font: sizeFont(36, 600), color: '#F12B2B' },
+      {
+        op: 'text',
+        text: numberText(spike.goods_seckill_price),
+        x: 46,
+        y: 536,
+        font: sizeFont(36, 600),
+        color: '#F12B2B',
+      },
     )
   } else {
     ops.push(
-      { op: 'rect', x: 8, y: 488, w: 550, h: 70, radii: [0, 0, 16, 16], from: '#FF3D3D', to: '#FD9523', direction: 2 },
-      { op: 'rect', x: 8, y: 452, w: 142, h: 106, radii: [0, 24, 0, 16], from: '#FF3D3D', to: '#FD9523', direction: 2 },
+      {
+        op: 'rect',
+        x: 8,
+        y: 488,
+        w: 550,
+        h: 70,
+        radii: [0, 0, 16, 16],
+        from: '#FF3D3D',
+        to: '#FD9523',
+        direction: 2,
+      },
+      {
+        op: 'rect',
+        x: 8,
+        y: 452,
+        w: 142,
+        h: 106,
+        radii: [0, 24, 0, 16],
+        from: '#FF3D3D',
+        to: '#FD9523',
+        direction: 2,
+      },
       { op: 'text', text: '￥', x: 16, y: 518, font: sizeFont(24), color: WHITE },
-      { op: 'text', text: isBlank(goods.thisPrice) ? '' : String(goods.thisPrice), x: 40, y: 520, font: sizeFont(36, 600), color: WHITE },
+      {
+        op: 'text',
+        text: isBlank(goods.thisPrice) ? '' : String(goods.thisPrice),
+        x: 40,
+        y: 520,
+        font: sizeFont(36, 600),
+        color: WHITE,
+      },
     )
   }
   const nameFont = sizeFont(28, 400)
@@ -226,7 +335,9 @@ export interface PosterStore {
 
 /** "周一至周日" and the opening periods, "08:30-12:00  13:30-22:00". */
 export function openingText(store: Pick<PosterStore, 'business_time_arr'>): string {
-  const periods = (store.business_time_arr ?? []).map((pair) => (Array.isArray(pair) ? pair.join('-') : String(pair)))
+  const periods = (store.business_time_arr ?? []).map((pair) =>
+    Array.isArray(pair) ? pair.join('-') : String(pair),
+  )
   return `周一至周日${periods.join('  ')}`
 }
 
@@ -238,7 +349,10 @@ export function storePosterOps(
   platformName: string,
   storePicture: { width: number; height: number },
   measure: Measure,
-  stars: { kind: StarKind; drawable: boolean }[] = starKinds(store.yar_rating_average).map((kind) => ({ kind, drawable: true })),
+  stars: { kind: StarKind; drawable: boolean }[] = starKinds(store.yar_rating_average).map((kind) => ({
+    kind,
+    drawable: true,
+  })),
 ): PosterOp[] {
   const { width, height } = STORE_POSTER_SIZE
   const grey = '#333333'
@@ -252,20 +366,54 @@ export function storePosterOps(
   const address = fitText(String(store.address ?? ''), 28, 556, addressFont, measure)
   const ops: PosterOp[] = [
     { op: 'clear', width, height },
-    { op: 'rect', x: 0, y: 0, w: width, h: height, radii: [16, 16, 16, 16], from: WHITE, to: WHITE, direction: 1 },
+    {
+      op: 'rect',
+      x: 0,
+      y: 0,
+      w: width,
+      h: height,
+      radii: [16, 16, 16, 16],
+      from: WHITE,
+      to: WHITE,
+      direction: 1,
+    },
     { op: 'text', text: title.text, x: title.x, y: 56, font: titleFont, color: grey },
-    { op: 'roundedImage', key: 'store', x: 28, y: 92, w: 556, h: 364, radius: 16, crop: centreCrop(storePicture, 556, 364) },
+    {
+      op: 'roundedImage',
+      key: 'store',
+      x: 28,
+      y: 92,
+      w: 556,
+      h: 364,
+      radius: 16,
+      crop: centreCrop(storePicture, 556, 364),
+    },
     { op: 'text', text: '长按识别小程序码', x: 216, y: 488, font: sizeFont(24), color: grey },
     { op: 'image', key: 'code', ...STORE_CODE_BOX },
     { op: 'text', text: name.text, x: name.x, y: 574, font: nameFont, color: grey },
   ]
   stars.forEach((star, i) => {
     // A star whose picture could not be read leaves its place empty.
-    if (star.drawable) ops.push({ op: 'image', key: `star-${star.kind}`, x: 28 + 26 * i, y: 594, w: 24, h: 22 })
+    if (star.drawable)
+      ops.push({ op: 'image', key: `star-${star.kind}`, x: 28 + 26 * i, y: 594, w: 24, h: 22 })
   })
   ops.push(
-    { op: 'text', text: `${store.yar_rating_average ?? ''}分`, x: 164, y: 614, font: 'normal 24px Arial', color: '#F87C0F' },
-    { op: 'text', text: `${store.yar_comment_number ?? ''}人评价`, x: 246, y: 614, font: sizeFont(24), color: '#999999' },
+    {
+      op: 'text',
+      text: `${store.yar_rating_average ?? ''}分`,
+      x: 164,
+      y: 614,
+      font: 'normal 24px Arial',
+      color: '#F87C0F',
+    },
+    {
+      op: 'text',
+      text: `${store.yar_comment_number ?? ''}人评价`,
+      x: 246,
+      y: 614,
+      font: sizeFont(24),
+      color: '#999999',
+    },
     { op: 'text', text: hours.text, x: hours.x, y: 656, font: hoursFont, color: '#999999' },
     { op: 'text', text: address.text, x: address.x, y: 754, font: addressFont, color: grey },
   )

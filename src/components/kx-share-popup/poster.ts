@@ -51,7 +51,11 @@ export async function getQrCode(page: string, options: string): Promise<string |
   try {
     res = await request(CODE_PATH, codeRequest(page, options))
   } catch (e) {
-    await showModal({ title: '错误提示', content: e instanceof Error ? e.message : String(e), showCancel: false })
+    await showModal({
+      title: '错误提示',
+      content: e instanceof Error ? e.message : String(e),
+      showCancel: false,
+    })
     return null
   }
   if (!res) return null
@@ -64,7 +68,11 @@ export async function getQrCode(page: string, options: string): Promise<string |
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
     return registerTempFile(new Blob([bytes], { type: 'image/png' }), { name: 'code.png' })
   } catch (e) {
-    await showModal({ title: '错误提示', content: e instanceof Error ? e.message : String(e), showCancel: false })
+    await showModal({
+      title: '错误提示',
+      content: e instanceof Error ? e.message : String(e),
+      showCancel: false,
+    })
     return null
   }
 }
@@ -88,10 +96,13 @@ export async function networkImageToBase64(url: string): Promise<LocalPicture | 
   }
 }
 
-async function pictures(paths: Partial<Record<keyof PosterPictures, string>>): Promise<PosterPictures | null> {
+async function pictures(
+  paths: Partial<Record<keyof PosterPictures, string>>,
+): Promise<PosterPictures | null> {
   const out: PosterPictures = {}
   try {
-    for (const [key, path] of Object.entries(paths)) if (path) out[key as keyof PosterPictures] = await loadCanvasImage(path)
+    for (const [key, path] of Object.entries(paths))
+      if (path) out[key as keyof PosterPictures] = await loadCanvasImage(path)
   } catch (e) {
     log('loadImage:fail', e)
     return null
@@ -100,7 +111,9 @@ async function pictures(paths: Partial<Record<keyof PosterPictures, string>>): P
 }
 
 /** The star pictures that could be read; an unreadable one is left out. */
-async function starPictures(kinds: StarKind[]): Promise<{ kinds: { kind: StarKind; drawable: boolean }[]; pics: PosterPictures }> {
+async function starPictures(
+  kinds: StarKind[],
+): Promise<{ kinds: { kind: StarKind; drawable: boolean }[]; pics: PosterPictures }> {
   const pics: PosterPictures = {}
   const readable = new Map<StarKind, boolean>()
   for (const kind of new Set(kinds)) {
@@ -139,7 +152,12 @@ async function exportPoster(canvas: HTMLCanvasElement): Promise<string | null> {
 }
 
 /** Draws and exports the goods poster; the image's temp path, or null when a step failed. */
-export async function makeGoodsPoster(canvas: HTMLCanvasElement, goods: PosterGoods, spike: PosterSpike | null | undefined, pictureRoot: string): Promise<string | null> {
+export async function makeGoodsPoster(
+  canvas: HTMLCanvasElement,
+  goods: PosterGoods,
+  spike: PosterSpike | null | undefined,
+  pictureRoot: string,
+): Promise<string | null> {
   const code = await getQrCode(GOODS_DETAIL_PAGE, goodsCodeOptions(goods, spike))
   if (!code) return null
   const goodsPicture = await networkImageToBase64(String(goods.goods_img ?? ''))
@@ -159,7 +177,11 @@ export async function makeGoodsPoster(canvas: HTMLCanvasElement, goods: PosterGo
 }
 
 /** Draws and exports the store poster (with its code beside the call to scan it). */
-export async function makeStorePoster(canvas: HTMLCanvasElement, store: PosterStore, platformName: string): Promise<string | null> {
+export async function makeStorePoster(
+  canvas: HTMLCanvasElement,
+  store: PosterStore,
+  platformName: string,
+): Promise<string | null> {
   const code = await getQrCode(STORE_HOME_PAGE, storeCodeOptions(store))
   if (!code) return null
   const storePicture = await networkImageToBase64(String(store.store_image_url ?? ''))
@@ -169,7 +191,10 @@ export async function makeStorePoster(canvas: HTMLCanvasElement, store: PosterSt
   const stars = await starPictures(starKinds(store.yar_rating_average))
   try {
     const measure = preparePosterCanvas(canvas, STORE_POSTER_SIZE)
-    paintPoster(canvas, storePosterOps(store, platformName, storePicture, measure, stars.kinds), { ...pics, ...stars.pics })
+    paintPoster(canvas, storePosterOps(store, platformName, storePicture, measure, stars.kinds), {
+      ...pics,
+      ...stars.pics,
+    })
   } catch (e) {
     log('canvas:fail', e)
     return null

@@ -19,8 +19,14 @@ const base: StoreItemFields = {
   yar_monthly_volume: 321,
   yardo_coupon: [],
 }
-const card = (over: Partial<StoreItemFields> = {}) => mount(KxStoreItem, { props: { value: { ...base, ...over } } })
-const coupon = (id: number, type: number) => ({ id, coupon_type: type, coupon_type_name: `券${id}`, desc_1: `满${id}0减${id}` })
+const card = (over: Partial<StoreItemFields> = {}) =>
+  mount(KxStoreItem, { props: { value: { ...base, ...over } } })
+const coupon = (id: number, type: number) => ({
+  id,
+  coupon_type: type,
+  coupon_type_name: `券${id}`,
+  desc_1: `满${id}0减${id}`,
+})
 
 describe('kxStoreItem rows', () => {
   it('draws the logo at 140 with 12 rpx corners, the name, amount, score and sales', () => {
@@ -52,7 +58,11 @@ describe('kxStoreItem rows', () => {
       { type: 0, name: '到店自提', data: 0 },
       { type: 1, name: '同城配送', data: '1' },
     ]
-    expect(card({ delivery_set: modes }).findAll('.kx-store-item__mode').map((m) => m.text())).toEqual(['快递配送', '同城配送'])
+    expect(
+      card({ delivery_set: modes })
+        .findAll('.kx-store-item__mode')
+        .map((m) => m.text()),
+    ).toEqual(['快递配送', '同城配送'])
     const none = card({ delivery_set: modes.map((m) => ({ ...m, data: 0 })) })
     expect(none.find('.kx-store-item__delivery').exists()).toBe(true)
     expect(none.findAll('.kx-store-item__mode')).toHaveLength(0)
@@ -92,7 +102,11 @@ describe('kxStoreItem coupon row', () => {
   })
 
   it('has no folding arrow for two coupons', () => {
-    expect(card({ yardo_coupon: [coupon(1, 0), coupon(2, 0)] }).find('.kx-store-item__fold').exists()).toBe(false)
+    expect(
+      card({ yardo_coupon: [coupon(1, 0), coupon(2, 0)] })
+        .find('.kx-store-item__fold')
+        .exists(),
+    ).toBe(false)
   })
 
   it('three goods coupons: an empty row with the arrow', () => {

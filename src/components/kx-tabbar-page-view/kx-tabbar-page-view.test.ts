@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { configurePageStack, getCurrentPages, navigateTo, reLaunch, resetPageStack } from '../../platform/page-stack'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../platform/page-stack'
 import { isResolve, resetLaunch } from '../../app/launch'
 import { resetStore, store } from '../../store'
 import KxTabbarPageView from './kx-tabbar-page-view.vue'
@@ -104,7 +110,9 @@ describe('kxTabbarPageView', () => {
     isResolve()
     await vi.waitFor(() => expect(selected(w)).toBe('分类'))
     expect(w.find('.kx-tabbar__item--selected').attributes('style')).toContain('rgb(1, 2, 3)')
-    expect(w.find('.kx-tabbar__item:not(.kx-tabbar__item--selected)').attributes('style')).toContain('#666666')
+    expect(w.find('.kx-tabbar__item:not(.kx-tabbar__item--selected)').attributes('style')).toContain(
+      '#666666',
+    )
     store.navigationData = { ...store.navigationData, nav_data: [items[1], items[0]] }
     await nextTick()
     expect(selected(w)).toBe('首页')

@@ -25,15 +25,23 @@ describe('tab strips', () => {
     { name: 'kxTabs', component: KxTabs, item: '.kx-tabs__item' },
     { name: 'kxGradientTabs', component: KxGradientTabs, item: '.kx-gradient-tabs__item' },
     { name: 'kxCardTabs', component: KxCardTabs, item: '.kx-card-tabs__item' },
-  ])('$name: a tap on the selected tab emits nothing, also when the key is its decimal text', async ({ component, item }) => {
-    const w = mount(component as typeof KxTabs, { props: { value: '1', list } })
-    await w.findAll(item)[0].trigger('click')
-    expect(events(w)).toEqual([])
-  })
+  ])(
+    '$name: a tap on the selected tab emits nothing, also when the key is its decimal text',
+    async ({ component, item }) => {
+      const w = mount(component as typeof KxTabs, { props: { value: '1', list } })
+      await w.findAll(item)[0].trigger('click')
+      expect(events(w)).toEqual([])
+    },
+  )
 
   it.each([
     { name: 'kxTabs', component: KxTabs, item: '.kx-tabs__item', change: list[1] },
-    { name: 'kxGradientTabs', component: KxGradientTabs, item: '.kx-gradient-tabs__item', change: { ...list[1], $index: 1 } },
+    {
+      name: 'kxGradientTabs',
+      component: KxGradientTabs,
+      item: '.kx-gradient-tabs__item',
+      change: { ...list[1], $index: 1 },
+    },
     { name: 'kxCardTabs', component: KxCardTabs, item: '.kx-card-tabs__item', change: 2 },
   ])('$name: another tab emits input with its key, then change', async ({ component, item, change }) => {
     const w = mount(component as typeof KxTabs, { props: { value: 1, list } })
@@ -57,24 +65,49 @@ describe('tab strips', () => {
 
   it('kxTabs reads keys and labels from the named fields and spreads items with flexSpace', () => {
     const w = mount(KxTabs, {
-      props: { value: 'b', list: [{ id: 'a', title: '门店' }, { id: 'b', title: '商品' }], keyField: 'id', keyName: 'title', flexSpace: true, flexSpaceType: 'between' },
+      props: {
+        value: 'b',
+        list: [
+          { id: 'a', title: '门店' },
+          { id: 'b', title: '商品' },
+        ],
+        keyField: 'id',
+        keyName: 'title',
+        flexSpace: true,
+        flexSpaceType: 'between',
+      },
     })
     expect(w.find('[aria-selected="true"]').text()).toBe('商品')
     expect(w.find('.kx-tabs__strip').attributes('style')).toContain('justify-content: space-between')
-    expect(mount(KxTabs, { props: { list, flexSpace: true, flexSpaceType: 'center' } }).find('.kx-tabs__strip').attributes('style')).toContain(
-      'justify-content: center',
-    )
+    expect(
+      mount(KxTabs, { props: { list, flexSpace: true, flexSpaceType: 'center' } })
+        .find('.kx-tabs__strip')
+        .attributes('style'),
+    ).toContain('justify-content: center')
   })
 
   it.each([
-    { spread: 'no flexSpace', props: {}, gaps: ['margin-right: calc(80 * var(--rpx))', 'margin-right: calc(80 * var(--rpx))', ''] },
-    { spread: 'centred', props: { flexSpace: true, flexSpaceType: 'center' }, gaps: ['margin-right: calc(80 * var(--rpx))', 'margin-right: calc(80 * var(--rpx))', ''] },
+    {
+      spread: 'no flexSpace',
+      props: {},
+      gaps: ['margin-right: calc(80 * var(--rpx))', 'margin-right: calc(80 * var(--rpx))', ''],
+    },
+    {
+      spread: 'centred',
+      props: { flexSpace: true, flexSpaceType: 'center' },
+      gaps: ['margin-right: calc(80 * var(--rpx))', 'margin-right: calc(80 * var(--rpx))', ''],
+    },
     { spread: 'around', props: { flexSpace: true }, gaps: ['', '', ''] },
-  ])('kxTabs $spread: itemRight after every item but the last where items do not share the width', ({ props, gaps }) => {
-    const w = mount(KxTabs, { props: { list, itemRight: 80, ...props } })
-    const margins = w.findAll('.kx-tabs__item').map((i) => (i.attributes('style') ?? '').match(/margin-right:[^;]*/)?.[0] ?? '')
-    expect(margins).toEqual(gaps)
-  })
+  ])(
+    'kxTabs $spread: itemRight after every item but the last where items do not share the width',
+    ({ props, gaps }) => {
+      const w = mount(KxTabs, { props: { list, itemRight: 80, ...props } })
+      const margins = w
+        .findAll('.kx-tabs__item')
+        .map((i) => (i.attributes('style') ?? '').match(/margin-right:[^;]*/)?.[0] ?? '')
+      expect(margins).toEqual(gaps)
+    },
+  )
 
   it('kxTabs draws the half underline with actLineBreak', () => {
     const w = mount(KxTabs, { props: { value: 1, list, actLineBreak: true } })
@@ -85,7 +118,10 @@ describe('tab strips', () => {
 describe('kxGradientTabs in scroll mode', () => {
   // happy-dom lays nothing out: give every item a screen position that moves with the strip's scroll.
   function mountScrolling(value: number) {
-    const w = mount(KxGradientTabs, { props: { value, list: [...list, { value: 4, name: '已完成' }], scroll: true }, attachTo: document.body })
+    const w = mount(KxGradientTabs, {
+      props: { value, list: [...list, { value: 4, name: '已完成' }], scroll: true },
+      attachTo: document.body,
+    })
     const strip = w.element as HTMLElement
     w.findAll('.kx-gradient-tabs__item').forEach((item, i) => {
       item.element.getBoundingClientRect = () => ({ left: 100 * i + 10 - strip.scrollLeft }) as DOMRect
@@ -125,7 +161,11 @@ describe('kxGradientTabs in scroll mode', () => {
 
 describe('indicators', () => {
   it('kxIndicatorDots: len 0 draws nothing; a tap on another dot emits its index', async () => {
-    expect(mount(KxIndicatorDots, { props: { value: 0, len: 0 } }).find('.kx-indicator-dots').exists()).toBe(false)
+    expect(
+      mount(KxIndicatorDots, { props: { value: 0, len: 0 } })
+        .find('.kx-indicator-dots')
+        .exists(),
+    ).toBe(false)
     const w = mount(KxIndicatorDots, { props: { value: 1, len: 3 } })
     const dots = w.findAll('.kx-indicator-dots__dot')
     expect(dots).toHaveLength(3)

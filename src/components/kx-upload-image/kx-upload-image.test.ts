@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { installFakePlatform, resetFakePlatform, type FakePlatform, type FakeHttpCall } from '../../platform/testing'
+import {
+  installFakePlatform,
+  resetFakePlatform,
+  type FakePlatform,
+  type FakeHttpCall,
+} from '../../platform/testing'
 import { HttpError, type HttpResponse } from '../../platform/http'
 import { $on } from '../../platform/events'
 import { resetStore, store } from '../../store'
@@ -27,7 +32,8 @@ afterEach(() => {
 
 type Item = UploadImageItem
 const picture = (n: number, id: string | number = ''): Item => ({ id, path: `blob:pic-${n}` })
-const png = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: 'image/png' })
+const png = (name: string) =>
+  new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: 'image/png' })
 
 function mountUpload(props: Record<string, unknown> = {}) {
   const w = mount(KxUploadImage, { props: { limit: 5, ...props } })
@@ -37,9 +43,16 @@ function mountUpload(props: Record<string, unknown> = {}) {
   })
 }
 
-const uploads = () => fake.http.calls.filter((c): c is Extract<FakeHttpCall, { kind: 'upload' }> => c.kind === 'upload')
-const ok = (id: number): HttpResponse => ({ statusCode: 200, data: { status: 1, message: '上传成功', file: { file: { id, path: `/Public/uploads/${id}.png` } } } })
-const refused = (message?: string): HttpResponse => ({ statusCode: 200, data: { status: 0, ...(message === undefined ? {} : { message }) } })
+const uploads = () =>
+  fake.http.calls.filter((c): c is Extract<FakeHttpCall, { kind: 'upload' }> => c.kind === 'upload')
+const ok = (id: number): HttpResponse => ({
+  statusCode: 200,
+  data: { status: 1, message: '上传成功', file: { file: { id, path: `/Public/uploads/${id}.png` } } },
+})
+const refused = (message?: string): HttpResponse => ({
+  statusCode: 200,
+  data: { status: 0, ...(message === undefined ? {} : { message }) },
+})
 
 /** Answers uploads in turn from the list (an HttpError fails one); other calls are refused. */
 function answerUploads(...answers: (HttpResponse | HttpError)[]) {
@@ -61,7 +74,11 @@ describe('kxUploadImage choosing', () => {
     [1, 'normal', 0, 3, 1],
   ])('limit %s, scene %s, %s held: picking %s files leaves %s', async (limit, scene, held, picked, after) => {
     fake.images.pick = Array.from({ length: picked }, (_, i) => png(`n${i}.png`))
-    const w = mountUpload({ limit, scene, value: Array.from({ length: held }, (_, i) => picture(i, 100 + i)) })
+    const w = mountUpload({
+      limit,
+      scene,
+      value: Array.from({ length: held }, (_, i) => picture(i, 100 + i)),
+    })
     await w.api.chooseImage()
     await flushPromises()
     const list = w.last()!
@@ -110,9 +127,16 @@ describe('kxUploadImage choosing', () => {
   })
 
   it('shows the count on the add box, and the placeholder slot in its place', () => {
-    expect(mountUpload({ limit: '3', value: [picture(1)] }).find('.kx-upload-image__count').text()).toBe('1/3')
+    expect(
+      mountUpload({ limit: '3', value: [picture(1)] })
+        .find('.kx-upload-image__count')
+        .text(),
+    ).toBe('1/3')
     expect(mountUpload({ showLimit: false }).find('.kx-upload-image__count').exists()).toBe(false)
-    const custom = mount(KxUploadImage, { props: { limit: 3 }, slots: { placeholder: '<b class="mine">上传凭证</b>' } })
+    const custom = mount(KxUploadImage, {
+      props: { limit: 3 },
+      slots: { placeholder: '<b class="mine">上传凭证</b>' },
+    })
     expect(custom.find('.mine').exists()).toBe(true)
     expect(custom.find('.kx-upload-image__plus').exists()).toBe(false)
   })
@@ -132,7 +156,12 @@ describe('kxUploadImage list', () => {
   it('takes a new list from the owner, with its own field names', async () => {
     const w = mountUpload({ keyField: 'file_id', keyName: 'url', value: [{ file_id: 9, url: '/a.png' }] })
     expect(w.find('.kx-upload-image__img').attributes('src')).toBe('/a.png')
-    await w.setProps({ value: [{ file_id: 9, url: '/a.png' }, { file_id: '', url: '/b.png' }] })
+    await w.setProps({
+      value: [
+        { file_id: 9, url: '/a.png' },
+        { file_id: '', url: '/b.png' },
+      ],
+    })
     expect(w.findAll('.kx-upload-image__img').map((i) => i.attributes('src'))).toEqual(['/a.png', '/b.png'])
   })
 
@@ -161,7 +190,11 @@ describe('kxUploadImage uploading', () => {
       const w = mountUpload({ scene, value: [picture(1)] })
       expect(await w.api.uploadImage()).toBe(true)
       const [call] = uploads()
-      expect(call).toMatchObject({ url: 'http://demo.test/index.php/Yardo/Currency/uploadImage', filePath: 'blob:pic-1', name: 'file' })
+      expect(call).toMatchObject({
+        url: 'http://demo.test/index.php/Yardo/Currency/uploadImage',
+        filePath: 'blob:pic-1',
+        name: 'file',
+      })
       expect(call!.formData).toEqual({ fileType: 1, selectTypeC: code })
       expect(call!.headers?.Authorization).toBe('Bearer tok')
     }

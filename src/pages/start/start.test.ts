@@ -7,7 +7,10 @@ import { resetStore, store } from '../../store'
 import Start from './start.vue'
 
 const Blank = defineComponent({ render: () => h('div') })
-const routes = ['pages/start/start', 'pages/tabbar/home/home'].map((path) => ({ path, load: async () => Blank }))
+const routes = ['pages/start/start', 'pages/tabbar/home/home'].map((path) => ({
+  path,
+  load: async () => Blank,
+}))
 const stack = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(async () => {
@@ -75,7 +78,14 @@ describe('start page', () => {
   })
 
   it('a carousel waits for "关闭"', async () => {
-    const w = await launched({ status: 1, type: 2, pic_list: [{ url: '/1.png', link: '' }, { url: '/2.png', link: '' }] })
+    const w = await launched({
+      status: 1,
+      type: 2,
+      pic_list: [
+        { url: '/1.png', link: '' },
+        { url: '/2.png', link: '' },
+      ],
+    })
     vi.advanceTimersByTime(60000)
     await flushPromises()
     expect(stack()).toEqual(['pages/start/start'])

@@ -19,7 +19,9 @@ function mountLinked(start = [0, 0]) {
       return () =>
         h(PickerView, { value: value.value, itemHeight: 40, onChange }, () => [
           h(PickerViewColumn, null, () => firsts.map((n) => h('div', { key: n }, n))),
-          h(PickerViewColumn, null, () => tree[firsts[value.value[0]!]!]!.map((n) => h('div', { key: n }, n))),
+          h(PickerViewColumn, null, () =>
+            tree[firsts[value.value[0]!]!]!.map((n) => h('div', { key: n }, n)),
+          ),
         ])
     },
   })
@@ -46,10 +48,16 @@ describe('picker-view', () => {
     expect(changes).toEqual([[2, 2]])
     await nextTick()
     expect(wrapper.findAll('.picker-view-column')[1]!.text()).toBe('丙一丙二')
-    await wrapper.findAll('.picker-view-column')[1]!.find('.picker-view-column__content > div:nth-child(2)').trigger('click')
+    await wrapper
+      .findAll('.picker-view-column')[1]!
+      .find('.picker-view-column__content > div:nth-child(2)')
+      .trigger('click')
     expect(changes.at(-1)).toEqual([2, 1])
     // A tap on the row already chosen is no change.
-    await wrapper.findAll('.picker-view-column')[1]!.find('.picker-view-column__content > div:nth-child(2)').trigger('click')
+    await wrapper
+      .findAll('.picker-view-column')[1]!
+      .find('.picker-view-column__content > div:nth-child(2)')
+      .trigger('click')
     expect(changes).toHaveLength(2)
     wrapper.unmount()
   })

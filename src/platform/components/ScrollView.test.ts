@@ -30,7 +30,11 @@ describe('scroll-view scrolling', () => {
     const wrapper = mount(ScrollView, { props: { scrollY: true } })
     const scrollTo = sized(wrapper, 500, 2000)
     await scrollTo(120)
-    expect(wrapper.emitted('scroll')?.[0][0]).toMatchObject({ scrollTop: 120, scrollHeight: 2000, deltaY: 120 })
+    expect(wrapper.emitted('scroll')?.[0][0]).toMatchObject({
+      scrollTop: 120,
+      scrollHeight: 2000,
+      deltaY: 120,
+    })
   })
 
   it('fires scrolltolower once on entering the lower threshold, and again after leaving it', async () => {
@@ -73,7 +77,8 @@ describe('scroll-view refresher', () => {
         scrollY: true,
         refresherEnabled: true,
         ...props,
-        onRefresherrefresh: () => (ownerMarksRefresh ? wrapper.setProps({ refresherTriggered: true }) : undefined),
+        onRefresherrefresh: () =>
+          ownerMarksRefresh ? wrapper.setProps({ refresherTriggered: true }) : undefined,
       },
     })
     sized(wrapper, 500, 2000)

@@ -28,7 +28,9 @@ describe('swiper', () => {
   function carousel(props: Record<string, unknown>, count = 3) {
     const Host = defineComponent({
       setup: () => () =>
-        h(Swiper, props, () => Array.from({ length: count }, (_, i) => h(SwiperItem, { key: i }, () => `slide ${i}`))),
+        h(Swiper, props, () =>
+          Array.from({ length: count }, (_, i) => h(SwiperItem, { key: i }, () => `slide ${i}`)),
+        ),
     })
     const wrapper = mount(Host)
     const swiper = wrapper.findComponent(Swiper)

@@ -23,7 +23,13 @@ export const SWIPER_KEY: InjectionKey<SwiperContext> = Symbol('swiper')
  * (positive towards the next one). The neighbours sit at ±1; with two slides the one neighbour
  * sits on the side the finger moves to, and at rest on the side it last left by.
  */
-export function circularOffset(i: number, shown: number, count: number, drag: number, direction: 1 | -1): number {
+export function circularOffset(
+  i: number,
+  shown: number,
+  count: number,
+  drag: number,
+  direction: 1 | -1,
+): number {
   if (count <= 1) return i - shown - drag
   const k = (((i - shown) % count) + count) % count
   if (k === 0) return -drag

@@ -15,7 +15,8 @@ let fake: FakePlatform
 let server: FakeServer
 let model: CategoryModel
 
-const goodsCalls = () => server.callsTo(GOODS).map((c) => ({ id: c.fields.id, type: c.fields.type, page: c.fields.page }))
+const goodsCalls = () =>
+  server.callsTo(GOODS).map((c) => ({ id: c.fields.id, type: c.fields.type, page: c.fields.page }))
 const path = () => [model.state.person1, model.state.person2, model.state.person3]
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
@@ -26,7 +27,11 @@ beforeEach(() => {
   store.domain = 'https://api.test'
   store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
   server.on(TREE, { status: 1, data: tree })
-  server.on(GOODS, (f) => ({ status: 1, data: [{ id: Number(f.id) * 100, online_price: '12.50' }], count: 10 }))
+  server.on(GOODS, (f) => ({
+    status: 1,
+    data: [{ id: Number(f.id) * 100, online_price: '12.50' }],
+    count: 10,
+  }))
   model = createCategory()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
@@ -37,20 +42,59 @@ afterEach(() => {
 
 describe('category: the chosen class path', () => {
   it.each([
-    ['from the tab bar: the first class at each level', [], [1, 11, 111], { id: '111', type: '3' }, { second: 2, third: 2 }],
-    ['one id: that class alone, its children listed, no chips', [1], [1, '', ''], { id: '1', type: '1' }, { second: 2, third: 0 }],
-    ['two ids: the second level, its chips unmarked', [1, 11], [1, 11, ''], { id: '11', type: '2' }, { second: 2, third: 2 }],
+    [
+      'from the tab bar: the first class at each level',
+      [],
+      [1, 11, 111],
+      { id: '111', type: '3' },
+      { second: 2, third: 2 },
+    ],
+    [
+      'one id: that class alone, its children listed, no chips',
+      [1],
+      [1, '', ''],
+      { id: '1', type: '1' },
+      { second: 2, third: 0 },
+    ],
+    [
+      'two ids: the second level, its chips unmarked',
+      [1, 11],
+      [1, 11, ''],
+      { id: '11', type: '2' },
+      { second: 2, third: 2 },
+    ],
     ['three ids: all three', [1, 11, 112], [1, 11, 112], { id: '112', type: '3' }, { second: 2, third: 2 }],
-    ['ids as digit texts match the tree', ['1', '12'], ['1', '12', ''], { id: '12', type: '2' }, { second: 2, third: 0 }],
-    ['a second id not under the first: the first level only', [1, 99], [1, '', ''], { id: '1', type: '1' }, { second: 2, third: 0 }],
-    ['a first-level class without children', [2], [2, '', ''], { id: '2', type: '1' }, { second: 0, third: 0 }],
+    [
+      'ids as digit texts match the tree',
+      ['1', '12'],
+      ['1', '12', ''],
+      { id: '12', type: '2' },
+      { second: 2, third: 0 },
+    ],
+    [
+      'a second id not under the first: the first level only',
+      [1, 99],
+      [1, '', ''],
+      { id: '1', type: '1' },
+      { second: 2, third: 0 },
+    ],
+    [
+      'a first-level class without children',
+      [2],
+      [2, '', ''],
+      { id: '2', type: '1' },
+      { second: 0, third: 0 },
+    ],
   ])('%s', async (_name, ids, chosen, request, sizes) => {
     await model.getCategory(ids)
     await settle()
     expect(path()).toEqual(chosen)
     expect(goodsCalls()).toEqual([{ ...request, page: '1' }])
     expect(server.callsTo(GOODS)[0].fields).toMatchObject({ class_type: '0', is_store_info: '1' })
-    expect([model.state.secondCategory.length, model.state.thirdCategory.length]).toEqual([sizes.second, sizes.third])
+    expect([model.state.secondCategory.length, model.state.thirdCategory.length]).toEqual([
+      sizes.second,
+      sizes.third,
+    ])
     expect(model.state.categoryLoaded).toBe(true)
   })
 
@@ -119,7 +163,11 @@ describe('category: the chosen class path', () => {
 describe('category: the goods list', () => {
   it('pages on while an answer holds as many goods as its count, and stops at a shorter one', async () => {
     let rows = 10
-    server.on(GOODS, (f) => ({ status: 1, data: Array.from({ length: rows }, (_, i) => ({ id: Number(f.page) * 100 + i })), count: 10 }))
+    server.on(GOODS, (f) => ({
+      status: 1,
+      data: Array.from({ length: rows }, (_, i) => ({ id: Number(f.page) * 100 + i })),
+      count: 10,
+    }))
     await model.getCategory()
     await settle()
     expect(model.goods.canLoad).toBe(true)

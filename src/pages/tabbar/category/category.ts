@@ -1,7 +1,14 @@
 // The category tab's model: the platform's three-level class tree, the chosen path (`person1` to
 // `person3`), the preselected path from a link, and the paged goods of the deepest chosen class.
 import { reactive } from 'vue'
-import { categoryGoodsQuery, decorateGoods, loadGoodsPage, takeGoodsPage, type CategoryNode, type GoodsItem } from '../../../catalog/goods'
+import {
+  categoryGoodsQuery,
+  decorateGoods,
+  loadGoodsPage,
+  takeGoodsPage,
+  type CategoryNode,
+  type GoodsItem,
+} from '../../../catalog/goods'
 import { createPagedList } from '../../../components/paged-list'
 import { request, isStatusOk } from '../../../request'
 import { showToast } from '../../../platform/ui'
@@ -23,11 +30,17 @@ export function parseClassIds(text: unknown): Id[] {
     return []
   }
   if (!Array.isArray(parsed)) return []
-  return parsed.filter((v): v is Id => (typeof v === 'number' || typeof v === 'string') && !isBlank(v)).slice(0, 3)
+  return parsed
+    .filter((v): v is Id => (typeof v === 'number' || typeof v === 'string') && !isBlank(v))
+    .slice(0, 3)
 }
 
 /** The class the goods are listed for: the deepest chosen one, with its level. */
-export function deepestChoice(p: { person1: Chosen; person2: Chosen; person3: Chosen }): { classId: Id; level: 1 | 2 | 3 } | null {
+export function deepestChoice(p: {
+  person1: Chosen
+  person2: Chosen
+  person3: Chosen
+}): { classId: Id; level: 1 | 2 | 3 } | null {
   if (!isBlank(p.person3)) return { classId: p.person3, level: 3 }
   if (!isBlank(p.person2)) return { classId: p.person2, level: 2 }
   if (!isBlank(p.person1)) return { classId: p.person1, level: 1 }
@@ -62,8 +75,12 @@ export function createCategory(hooks: CategoryHooks = {}) {
     enabled: () => !isBlank(state.person1),
     load: async (page) => {
       const choice = deepestChoice(state)!
-      const answer = await loadGoodsPage(categoryGoodsQuery({ classId: choice.classId, level: choice.level, page }), { showLoading: false })
-      if (answer.ok) for (const row of answer.rows) decorateGoods(row, priceContext(), { goodsIdFromId: true })
+      const answer = await loadGoodsPage(
+        categoryGoodsQuery({ classId: choice.classId, level: choice.level, page }),
+        { showLoading: false },
+      )
+      if (answer.ok)
+        for (const row of answer.rows) decorateGoods(row, priceContext(), { goodsIdFromId: true })
       return { ok: answer.ok, rows: answer.rows, count: answer.count }
     },
     rule: takeGoodsPage,

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { applyBadges, orderMenu, orderShortcutUrl, serviceMenu, walletRoute, ALL_ORDERS_URL } from './personal-menu'
+import {
+  applyBadges,
+  orderMenu,
+  orderShortcutUrl,
+  serviceMenu,
+  walletRoute,
+  ALL_ORDERS_URL,
+} from './personal-menu'
 
 describe('service grid', () => {
   it.each([
@@ -9,15 +16,29 @@ describe('service grid', () => {
   ])('switches %o %o show %i entries in the fixed order', (plug, conf, n) => {
     const titles = serviceMenu({ platformPlug: plug, platformConf: conf }).map((e) => e.title)
     expect(titles).toHaveLength(n)
-    const full = ['我的团购', '浏览记录', '收藏/关注', '我的卡包', '我的优惠券', '地址管理', '设置', '门店入驻', '我的钱包']
+    const full = [
+      '我的团购',
+      '浏览记录',
+      '收藏/关注',
+      '我的卡包',
+      '我的优惠券',
+      '地址管理',
+      '设置',
+      '门店入驻',
+      '我的钱包',
+    ]
     expect(full.filter((t) => titles.includes(t))).toEqual(titles)
   })
 })
 
 describe('routes', () => {
   it('the wallet route opens the one wallet only when exactly one is counted', () => {
-    expect(walletRoute({ list: [{ wallet_id: 7 }], haveOneWallet: true })).toBe('/subPackages/base/myWallet/walletInfo/walletInfo?id=7')
-    expect(walletRoute({ list: [{ wallet_id: 7 }, { wallet_id: 8 }], haveOneWallet: false })).toBe('/subPackages/base/myWallet/list/list')
+    expect(walletRoute({ list: [{ wallet_id: 7 }], haveOneWallet: true })).toBe(
+      '/subPackages/base/myWallet/walletInfo/walletInfo?id=7',
+    )
+    expect(walletRoute({ list: [{ wallet_id: 7 }, { wallet_id: 8 }], haveOneWallet: false })).toBe(
+      '/subPackages/base/myWallet/list/list',
+    )
     expect(walletRoute({ list: [], haveOneWallet: true })).toBe('/subPackages/base/myWallet/list/list')
   })
 

@@ -30,10 +30,38 @@ export interface OrderShortcut {
 
 export function orderMenu(): OrderShortcut[] {
   return [
-    { title: '待付款', type: -1, key: 'wait_pay_num', num: 0, bg: 'kx-rt-p-daifukuan', icon: 'kx-rt-p-daifukuan2' },
-    { title: '待发货/自取', type: 2, key: 'wait_delivery', num: 0, bg: 'kx-rt-p-daifahuoziqu', icon: 'kx-rt-p-daifahuoziqu2' },
-    { title: '待收货', type: 3, key: 'wait_take', num: 0, bg: 'kx-rt-p-daishouhuo', icon: 'kx-rt-p-daishouhuo2' },
-    { title: '待评价', type: 4, key: 'wait_evaluation', num: 0, bg: 'kx-rt-p-daipingjia', icon: 'kx-rt-p-daipingjia2' },
+    {
+      title: '待付款',
+      type: -1,
+      key: 'wait_pay_num',
+      num: 0,
+      bg: 'kx-rt-p-daifukuan',
+      icon: 'kx-rt-p-daifukuan2',
+    },
+    {
+      title: '待发货/自取',
+      type: 2,
+      key: 'wait_delivery',
+      num: 0,
+      bg: 'kx-rt-p-daifahuoziqu',
+      icon: 'kx-rt-p-daifahuoziqu2',
+    },
+    {
+      title: '待收货',
+      type: 3,
+      key: 'wait_take',
+      num: 0,
+      bg: 'kx-rt-p-daishouhuo',
+      icon: 'kx-rt-p-daishouhuo2',
+    },
+    {
+      title: '待评价',
+      type: 4,
+      key: 'wait_evaluation',
+      num: 0,
+      bg: 'kx-rt-p-daipingjia',
+      icon: 'kx-rt-p-daipingjia2',
+    },
     { title: '售后', type: 5, key: 'after_sales', num: 0, bg: 'kx-rt-p-shouhou', icon: 'kx-rt-p-shouhou2' },
   ]
 }
@@ -69,15 +97,64 @@ interface Switches {
 
 export function serviceMenu({ platformPlug, platformConf }: Switches): ServiceEntry[] {
   const rows: (ServiceEntry & { show?: boolean })[] = [
-    { title: '我的团购', icon: 'kx-rt-p-wodetuangou', bg: 'linear-gradient(135deg, #FF9A6B, #FF5E3A)', url: '/subPackages/order/newOrderList/newOrderList', show: isOn(platformPlug.yardogroupbuy) },
-    { title: '浏览记录', icon: 'kx-rt-p-liulanjilu', bg: 'linear-gradient(135deg, #7CC8FF, #3C8CFF)', url: '/subPackages/base/goodsBrowseRecords/goodsBrowseRecords' },
-    { title: '收藏/关注', icon: 'kx-rt-p-shoucangguanzhu', bg: 'linear-gradient(135deg, #FFC36B, #FF9B2F)', url: '/subPackages/base/collect/collect' },
-    { title: '我的卡包', icon: 'kx-rt-p-wodekabao', bg: 'linear-gradient(135deg, #B59BFF, #7B5CFF)', url: CARDS_ROUTE },
-    { title: '我的优惠券', icon: 'kx-rt-p-a-zu4443', bg: 'linear-gradient(135deg, #FF8FA3, #FF4D6D)', url: COUPONS_ROUTE, show: isOn(platformPlug.yardo_coupon) },
-    { title: '地址管理', icon: 'kx-rt-p-a-zu4450', bg: 'linear-gradient(135deg, #6FE3B4, #2CC38A)', url: '/subPackages/base/address/list/list' },
-    { title: '设置', icon: 'kx-rt-p-a-shezhi2', bg: 'linear-gradient(135deg, #A7B4C8, #6E7F99)', url: SETTING_ROUTE },
-    { title: '门店入驻', icon: 'kx-rt-p-mendianruzhu', bg: 'linear-gradient(135deg, #7FDBFF, #2FB3E6)', url: '/subPackages/base/store/enter/enter', show: isOn(platformConf.mall_store_settled) },
-    { title: '我的钱包', icon: 'kx-rt-p-wodeqianbao', bg: 'linear-gradient(135deg, #FFD36B, #FFAA00)', url: 'wallet', show: isOn(platformPlug.electronwallet) },
+    {
+      title: '我的团购',
+      icon: 'kx-rt-p-wodetuangou',
+      bg: 'linear-gradient(135deg, #FF9A6B, #FF5E3A)',
+      url: '/subPackages/order/newOrderList/newOrderList',
+      show: isOn(platformPlug.yardogroupbuy),
+    },
+    {
+      title: '浏览记录',
+      icon: 'kx-rt-p-liulanjilu',
+      bg: 'linear-gradient(135deg, #7CC8FF, #3C8CFF)',
+      url: '/subPackages/base/goodsBrowseRecords/goodsBrowseRecords',
+    },
+    {
+      title: '收藏/关注',
+      icon: 'kx-rt-p-shoucangguanzhu',
+      bg: 'linear-gradient(135deg, #FFC36B, #FF9B2F)',
+      url: '/subPackages/base/collect/collect',
+    },
+    {
+      title: '我的卡包',
+      icon: 'kx-rt-p-wodekabao',
+      bg: 'linear-gradient(135deg, #B59BFF, #7B5CFF)',
+      url: CARDS_ROUTE,
+    },
+    {
+      title: '我的优惠券',
+      icon: 'kx-rt-p-a-zu4443',
+      bg: 'linear-gradient(135deg, #FF8FA3, #FF4D6D)',
+      url: COUPONS_ROUTE,
+      show: isOn(platformPlug.yardo_coupon),
+    },
+    {
+      title: '地址管理',
+      icon: 'kx-rt-p-a-zu4450',
+      bg: 'linear-gradient(135deg, #6FE3B4, #2CC38A)',
+      url: '/subPackages/base/address/list/list',
+    },
+    {
+      title: '设置',
+      icon: 'kx-rt-p-a-shezhi2',
+      bg: 'linear-gradient(135deg, #A7B4C8, #6E7F99)',
+      url: SETTING_ROUTE,
+    },
+    {
+      title: '门店入驻',
+      icon: 'kx-rt-p-mendianruzhu',
+      bg: 'linear-gradient(135deg, #7FDBFF, #2FB3E6)',
+      url: '/subPackages/base/store/enter/enter',
+      show: isOn(platformConf.mall_store_settled),
+    },
+    {
+      title: '我的钱包',
+      icon: 'kx-rt-p-wodeqianbao',
+      bg: 'linear-gradient(135deg, #FFD36B, #FFAA00)',
+      url: 'wallet',
+      show: isOn(platformPlug.electronwallet),
+    },
   ]
   return rows.filter((r) => r.show !== false).map(({ show: _show, ...entry }) => entry)
 }

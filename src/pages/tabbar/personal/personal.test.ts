@@ -5,11 +5,25 @@ import { isResolve, resetLaunch } from '../../../app/launch'
 import { installKit } from '../../../components/kit'
 import { installPlatformComponents } from '../../../platform/components'
 import PageHost from '../../../platform/PageHost.vue'
-import { configurePageStack, getCurrentPages, navigateBack, navigateTo, reLaunch, resetPageStack } from '../../../platform/page-stack'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../../platform/page-stack'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
 import { fakeServer, type FakeServer, type RouteAnswer } from '../../../request/fake-server'
 import { resetStore, store } from '../../../store'
-import { ORDER_NUMBER_PATH, USER_COUNT_PATH, USER_INFO_PATH, WALLET_INFO_ROUTE, WALLET_LIST_ROUTE, WALLET_PATH } from './personal-menu'
+import {
+  ORDER_NUMBER_PATH,
+  USER_COUNT_PATH,
+  USER_INFO_PATH,
+  WALLET_INFO_ROUTE,
+  WALLET_LIST_ROUTE,
+  WALLET_PATH,
+} from './personal-menu'
 import Personal from './personal.vue'
 
 const ROUTE = 'pages/tabbar/personal/personal'
@@ -20,7 +34,10 @@ let host: VueWrapper
 
 const profile = { status: 1, data: { user_name: '小禾', mobile_phone: '13812345678' } }
 const counts = { status: 1, data: { coupon_count: 2, vip_card_count: 3, all_balance: '12.50', integral: 40 } }
-const badges = { status: 1, data: { wait_pay_num: 1, wait_delivery: 0, wait_take: 0, wait_evaluation: 0, after_sales: 0 } }
+const badges = {
+  status: 1,
+  data: { wait_pay_num: 1, wait_delivery: 0, wait_take: 0, wait_evaluation: 0, after_sales: 0 },
+}
 const oneWallet = { status: 1, data: { list: [{ wallet_id: 6 }], count: 1 } }
 
 beforeEach(async () => {
@@ -32,7 +49,11 @@ beforeEach(async () => {
   store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
   store.loginState = true
   store.platformPlug = { ...store.platformPlug, electronwallet: 1, yardo_coupon: 1 }
-  server.on(USER_INFO_PATH, profile).on(USER_COUNT_PATH, counts).on(ORDER_NUMBER_PATH, badges).on(WALLET_PATH, oneWallet)
+  server
+    .on(USER_INFO_PATH, profile)
+    .on(USER_COUNT_PATH, counts)
+    .on(ORDER_NUMBER_PATH, badges)
+    .on(WALLET_PATH, oneWallet)
   resetPageStack()
   configurePageStack({
     routes: [
@@ -42,7 +63,10 @@ beforeEach(async () => {
     ],
     notFound: async () => Blank,
   })
-  host = mount(PageHost, { global: { plugins: [installPlatformComponents, installKit] }, attachTo: document.body })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
   isResolve()
 })
 afterEach(() => {
@@ -53,7 +77,10 @@ afterEach(() => {
 
 const page = () => host.find(`[data-route="${ROUTE}"]`)
 const top = () => getCurrentPages().at(-1)!
-const counters = () => page().findAll('.personal__counter').map((c) => c.text())
+const counters = () =>
+  page()
+    .findAll('.personal__counter')
+    .map((c) => c.text())
 async function open(): Promise<void> {
   await reLaunch(`/${ROUTE}`)
   await flushPromises()
@@ -65,7 +92,10 @@ async function showAgain(): Promise<void> {
   await flushPromises()
 }
 async function tapCounter(label: string): Promise<void> {
-  await page().findAll('.personal__counter').find((c) => c.text().endsWith(label))!.trigger('click')
+  await page()
+    .findAll('.personal__counter')
+    .find((c) => c.text().endsWith(label))!
+    .trigger('click')
   await flushPromises()
 }
 

@@ -14,12 +14,15 @@ beforeEach(() => {
 afterEach(() => resetFakePlatform())
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
-const same = <T,>(r: T) => r
+const same = <T>(r: T) => r
 
 describe('paging', () => {
   it('23 goods load as 10, 10 and 3, then stop', async () => {
     const total = rows(1, 23)
-    server.on(PATH, (f) => ({ status: 1, data: { list: total.slice((Number(f.page) - 1) * 10, Number(f.page) * 10), count: 23 } }))
+    server.on(PATH, (f) => ({
+      status: 1,
+      data: { list: total.slice((Number(f.page) - 1) * 10, Number(f.page) * 10), count: 23 },
+    }))
     const tab = createTab<{ id: number; checked?: boolean }>({ limit: 10 })
     await loadPage(tab, PATH, same, true)
     await loadPage(tab, PATH, same, true)
@@ -63,7 +66,12 @@ describe('selection', () => {
   it('follows the marks', () => {
     expect(selection([])).toEqual({ ids: [], all: false })
     expect(selection([{ id: 1, checked: true }, { id: 2 }])).toEqual({ ids: [1], all: false })
-    expect(selection([{ id: 1, checked: true }, { id: 2, checked: true }]).all).toBe(true)
+    expect(
+      selection([
+        { id: 1, checked: true },
+        { id: 2, checked: true },
+      ]).all,
+    ).toBe(true)
     expect(selectionLabel(0, 1)).toBe('全选')
     expect(selectionLabel(3, 2)).toBe('已选3个店铺')
   })

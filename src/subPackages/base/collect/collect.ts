@@ -30,7 +30,13 @@ export interface CollectTab<T extends Marked> {
 }
 
 export function createTab<T extends Marked>(form: Record<string, unknown>): CollectTab<T> {
-  return reactive({ list: [], count: 0, loading: false, canLoad: true, form: { ...form, page: 1 } }) as CollectTab<T>
+  return reactive({
+    list: [],
+    count: 0,
+    loading: false,
+    canLoad: true,
+    form: { ...form, page: 1 },
+  }) as CollectTab<T>
 }
 
 /** The ids of the marked entries in list order, and whether every entry is marked (false when empty). */
@@ -65,7 +71,9 @@ export async function loadPage<T extends Marked>(
   if (tab.loading || !tab.canLoad) return false
   const mine = reloads.get(tab) ?? 0
   tab.loading = true
-  const res = await request<{ list?: T[]; count?: unknown }>(path, { ...tab.form }, false).catch(() => undefined)
+  const res = await request<{ list?: T[]; count?: unknown }>(path, { ...tab.form }, false).catch(
+    () => undefined,
+  )
   if ((reloads.get(tab) ?? 0) !== mine) return false
   tab.loading = false
   if (!res) return false
@@ -75,7 +83,9 @@ export async function loadPage<T extends Marked>(
     if (zeroCountOnFailure) tab.count = 0
     return false
   }
-  const rows = (Array.isArray(res.data.list) ? res.data.list : []).map((r) => prepare({ ...r, checked: false }))
+  const rows = (Array.isArray(res.data.list) ? res.data.list : []).map((r) =>
+    prepare({ ...r, checked: false }),
+  )
   tab.list = tab.form.page === 1 ? rows : [...tab.list, ...rows]
   tab.count = Number(res.data.count) || 0
   tab.canLoad = rows.length > 0 && morePagesFollow(tab.list.length, tab.count)
@@ -84,7 +94,12 @@ export async function loadPage<T extends Marked>(
 }
 
 /** Starts the tab again from page 1; an answer still on its way for the tab is dropped. */
-export function reloadTab<T extends Marked>(tab: CollectTab<T>, path: string, prepare: Prepare<T>, zeroCountOnFailure: boolean) {
+export function reloadTab<T extends Marked>(
+  tab: CollectTab<T>,
+  path: string,
+  prepare: Prepare<T>,
+  zeroCountOnFailure: boolean,
+) {
   reloads.set(tab, (reloads.get(tab) ?? 0) + 1)
   tab.loading = false
   tab.canLoad = true
@@ -115,14 +130,20 @@ let receiving = false
 export async function couponChipAction(coupon: ChipCoupon, reload: () => unknown): Promise<void> {
   if (String(coupon.is_receive) === '1') {
     void navigateTo(
-      buildUrl(COUPON_GOODS_ROUTE, { store_id: coupon.store_id, merchant_id: coupon.merchant_id, coupon_id: coupon.id }),
+      buildUrl(COUPON_GOODS_ROUTE, {
+        store_id: coupon.store_id,
+        merchant_id: coupon.merchant_id,
+        coupon_id: coupon.id,
+      }),
     )
     return
   }
   if (receiving) return
   receiving = true
   try {
-    const res = await request('Yardo/ClientUser/receiveCoupon', { coupon_id: coupon.id }).catch(() => undefined)
+    const res = await request('Yardo/ClientUser/receiveCoupon', { coupon_id: coupon.id }).catch(
+      () => undefined,
+    )
     if (!res) return
     if (isStatusOk(res)) {
       showToast({ title: '领取成功', icon: 'none', duration: 800 })

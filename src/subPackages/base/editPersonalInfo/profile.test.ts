@@ -33,7 +33,8 @@ describe('save button', () => {
 })
 
 describe('birthday lock', () => {
-  const at = (y: number, m: number, d: number, h = 12) => Math.floor(new Date(y, m - 1, d, h).getTime() / 1000)
+  const at = (y: number, m: number, d: number, h = 12) =>
+    Math.floor(new Date(y, m - 1, d, h).getTime() / 1000)
   it.each([
     [at(2023, 12, 31), new Date(2024, 0, 1, 0, 0, 1), false],
     [at(2024, 1, 2), new Date(2024, 11, 31, 23), true],

@@ -16,7 +16,14 @@ export interface UserProfile {
 }
 
 /** The fields sent back, in the order of the snapshot. */
-export const PROFILE_FIELDS = ['mobile_phone', 'user_name', 'avatar_url', 'avatar_url_id', 'birthday', 'user_gender'] as const
+export const PROFILE_FIELDS = [
+  'mobile_phone',
+  'user_name',
+  'avatar_url',
+  'avatar_url_id',
+  'birthday',
+  'user_gender',
+] as const
 
 export type EditedProfile = Pick<UserProfile, (typeof PROFILE_FIELDS)[number]>
 

@@ -4,7 +4,10 @@ import { dayMarked, footerLabel, mergePage, morePages, visitSelection, type Visi
 const day = (key: string, ids: number[], checked: number[] = []): VisitDayGroup => ({
   time_date: key,
   day_time: key,
-  goods_list: ids.map((id) => ({ goods_id: id, checked: checked.includes(id) })) as VisitDayGroup['goods_list'],
+  goods_list: ids.map((id) => ({
+    goods_id: id,
+    checked: checked.includes(id),
+  })) as VisitDayGroup['goods_list'],
 })
 
 describe('mergePage', () => {

@@ -22,7 +22,9 @@ export function prepareDay(day: Partial<VisitDayGroup>): VisitDayGroup {
     ...day,
     time_date: String(day.time_date ?? ''),
     day_time: String(day.day_time ?? ''),
-    goods_list: (day.goods_list ?? []).map((g) => Object.assign({ ...g, checked: false }, priceDecoration(g)) as VisitGoods),
+    goods_list: (day.goods_list ?? []).map(
+      (g) => Object.assign({ ...g, checked: false }, priceDecoration(g)) as VisitGoods,
+    ),
   }
 }
 

@@ -12,7 +12,9 @@ export async function loadDesignerPage(id: string): Promise<Record<string, unkno
   if (typeof text !== 'string') return null
   try {
     const parsed: unknown = JSON.parse(text)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null
   } catch {
     console.error('homePreview', 'unreadable template')
     return null
@@ -21,7 +23,8 @@ export async function loadDesignerPage(id: string): Promise<Record<string, unkno
 
 /** The page to draw: the launch query's page id when set, else the page's own `page_id`. */
 export function chosenPageId(previewPageTemplateId: unknown, queryPageId: unknown): string {
-  const fromLaunch = previewPageTemplateId === undefined || previewPageTemplateId === null ? '' : String(previewPageTemplateId)
+  const fromLaunch =
+    previewPageTemplateId === undefined || previewPageTemplateId === null ? '' : String(previewPageTemplateId)
   if (fromLaunch) return fromLaunch
   return queryPageId === undefined || queryPageId === null ? '' : String(queryPageId)
 }

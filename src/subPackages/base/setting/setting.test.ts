@@ -5,7 +5,13 @@ import { isResolve, resetLaunch } from '../../../app/launch'
 import { installKit } from '../../../components/kit'
 import { installPlatformComponents } from '../../../platform/components'
 import PageHost from '../../../platform/PageHost.vue'
-import { configurePageStack, getCurrentPages, navigateTo, reLaunch, resetPageStack } from '../../../platform/page-stack'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../../platform/page-stack'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
 import { fakeServer, type FakeServer, type RouteAnswer } from '../../../request/fake-server'
 import { LOGIN_STORAGE_KEY } from '../../../request'
@@ -34,7 +40,10 @@ beforeEach(async () => {
   fake.storage.set(LOGIN_STORAGE_KEY, RECORD)
   server
     .on(AGREEMENT_LIST_PATH, { status: 1, data: [{ type: 1, title: '用户协议', content: '<p>协议</p>' }] })
-    .on('Yardo/ClientUser/getUserInfo', { status: 1, data: { user_name: '小禾', mobile_phone: '13812345678' } })
+    .on('Yardo/ClientUser/getUserInfo', {
+      status: 1,
+      data: { user_name: '小禾', mobile_phone: '13812345678' },
+    })
     .on('Yardo/ClientUser/getUserCount', { status: 1, data: {} })
     .on('Yardo/ClientOrder/getOrderNumber', { status: 1, data: {} })
   resetPageStack()
@@ -45,7 +54,10 @@ beforeEach(async () => {
     ],
     notFound: async () => Blank,
   })
-  host = mount(PageHost, { global: { plugins: [installPlatformComponents, installKit] }, attachTo: document.body })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
   await reLaunch(`/${PERSONAL}`)
   isResolve()
   await flushPromises()
@@ -62,8 +74,14 @@ async function open(): Promise<void> {
   void navigateTo(`/${ROUTE}`)
   await flushPromises()
 }
-const row = (title: string) => page().findAll('.setting__row').find((r) => r.text().startsWith(title))!
-const signOutButton = () => page().findAll('.kx-button').find((b) => b.text() === '退出登录')!
+const row = (title: string) =>
+  page()
+    .findAll('.setting__row')
+    .find((r) => r.text().startsWith(title))!
+const signOutButton = () =>
+  page()
+    .findAll('.kx-button')
+    .find((b) => b.text() === '退出登录')!
 
 describe('agreements that cannot be loaded', () => {
   it.each<[string, RouteAnswer]>([
@@ -98,7 +116,11 @@ describe('signing out', () => {
       { title: '确定退出？', content: '退出登录后将无法查看订单，重新登录后即可查看', showCancel: true },
     ])
     expect(routes()).toEqual([PERSONAL, ROUTE])
-    expect([store.loginState, store.requestInfo.token, fake.storage.get(LOGIN_STORAGE_KEY)]).toEqual([true, 'tok', RECORD])
+    expect([store.loginState, store.requestInfo.token, fake.storage.get(LOGIN_STORAGE_KEY)]).toEqual([
+      true,
+      'tok',
+      RECORD,
+    ])
   })
 
   it('confirmed after two taps, asks once, forgets the login and the personal tab shows a guest', async () => {

@@ -11,10 +11,14 @@ let fake: FakePlatform
 let server: FakeServer
 let model: VoucherList
 
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, trade_amount: '1.00', group_buy_info: {} }))
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, trade_amount: '1.00', group_buy_info: {} }))
 const orders = (n: number, count: number, from = 1) => ({
   status: 1,
-  data: { list: Array.from({ length: n }, (_, i) => ({ id: from + i, actual_payment_amount: '9.90', status: 1 })), count },
+  data: {
+    list: Array.from({ length: n }, (_, i) => ({ id: from + i, actual_payment_amount: '9.90', status: 1 })),
+    count,
+  },
 })
 const ids = () => model.list.list.map((r) => r.id)
 

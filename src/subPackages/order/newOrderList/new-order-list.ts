@@ -5,7 +5,13 @@ import { reactive } from 'vue'
 import { createPagedList } from '../../../components/paged-list'
 import { showToast } from '../../../platform/ui'
 import { isStatusOk, request } from '../../../request'
-import { canLoadMore, listAnswer, listRequest, tabOf, type VoucherListRecord } from '../../../groupbuy/vouchers'
+import {
+  canLoadMore,
+  listAnswer,
+  listRequest,
+  tabOf,
+  type VoucherListRecord,
+} from '../../../groupbuy/vouchers'
 
 export function createVoucherList() {
   const state = reactive({
@@ -38,7 +44,11 @@ export function createVoucherList() {
       // A refused page empties the list and stops paging until the next reload.
       if (c.failed) return { list: [], page: held.page, canLoad: false }
       const next = held.page <= 1 ? [...rows] : [...held.list, ...rows]
-      return { list: next, page: held.page + 1, canLoad: canLoadMore(c.tab, next.length, rows.length, c.total ?? 0) }
+      return {
+        list: next,
+        page: held.page + 1,
+        canLoad: canLoadMore(c.tab, next.length, rows.length, c.total ?? 0),
+      }
     },
   })
 

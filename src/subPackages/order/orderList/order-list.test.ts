@@ -2,14 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
 import { fakeServer, type FakeServer } from '../../../request/fake-server'
 import { resetStore, store } from '../../../store'
-import { CANCEL_PAY_PATH, createOrderList, LIST_PATH, RECEIVE_PATH, REFUND_PATH, type OrderListModel } from './order-list'
+import {
+  CANCEL_PAY_PATH,
+  createOrderList,
+  LIST_PATH,
+  RECEIVE_PATH,
+  REFUND_PATH,
+  type OrderListModel,
+} from './order-list'
 
 let fake: FakePlatform
 let server: FakeServer
 let model: OrderListModel
 const settle = () => new Promise((r) => setTimeout(r, 0))
 const entries = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, order_no: `N${from + i}`, source_type: 7, type_name: '线上', all_money: '12.50', button: {} }))
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    order_no: `N${from + i}`,
+    source_type: 7,
+    type_name: '线上',
+    all_money: '12.50',
+    button: {},
+  }))
 
 beforeEach(() => {
   fake = installFakePlatform()
@@ -37,7 +51,9 @@ describe('loading', () => {
     await model.getOrderList()
     expect(ids()).toHaveLength(10)
     expect(model.list.canLoad).toBe(false)
-    expect(server.callsTo(LIST_PATH).map((c) => [c.fields.page, c.fields.order_status, c.fields.order_type])).toEqual([
+    expect(
+      server.callsTo(LIST_PATH).map((c) => [c.fields.page, c.fields.order_status, c.fields.order_type]),
+    ).toEqual([
       ['1', '1', '1'],
       ['2', '1', '1'],
     ])
@@ -98,7 +114,10 @@ describe('actions', () => {
     await model.cancelOrder(order)
     expect(fake.modals.shown[0]).toMatchObject({ content: '确认要取消该订单吗？', cancelText: '我再想想' })
     expect(server.callsTo(REFUND_PATH)[0].fields).toMatchObject({ order_no: 'N1', type: '1' })
-    expect(model.list.list[0]).toMatchObject({ state_msg: '已申请售后', button: { cancel_order: 0, service: 0 } })
+    expect(model.list.list[0]).toMatchObject({
+      state_msg: '已申请售后',
+      button: { cancel_order: 0, service: 0 },
+    })
   })
 
   it('a confirmed receipt moves the list to "待评价"', async () => {

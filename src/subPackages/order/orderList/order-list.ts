@@ -6,7 +6,14 @@ import { createPagedList, type PagingRule } from '../../../components/paged-list
 import { isStatusOk, request } from '../../../request'
 import { showModal, showToast } from '../../../platform/ui'
 import { buildUrl } from '../../../platform/url'
-import { isPickedUp, ORDER_BUTTONS, tabOf, withPriceParts, type OrderRecord, type OrderTabValue } from '../../../order/records'
+import {
+  isPickedUp,
+  ORDER_BUTTONS,
+  tabOf,
+  withPriceParts,
+  type OrderRecord,
+  type OrderTabValue,
+} from '../../../order/records'
 import { isBlank, type Id } from '../../../utils/values'
 
 export const LIST_PATH = 'Yardo/ClientOrder/shoppingMallOrderList'
@@ -26,17 +33,32 @@ const q = (v: unknown) => (isBlank(v) ? '' : v)
 
 /** Where each part of an entry leads. */
 export const orderLinks = {
-  detail: (o: OrderRecord) => buildUrl('subPackages/order/orderDetail/orderDetail', { order_no: o.order_no, store_id: q(o.store_id) }),
-  scanToPay: (o: OrderRecord) => buildUrl('subPackages/order/aggOrderDetail/aggOrderDetail', { pay_order_id: q(o.pay_id) }),
+  detail: (o: OrderRecord) =>
+    buildUrl('subPackages/order/orderDetail/orderDetail', { order_no: o.order_no, store_id: q(o.store_id) }),
+  scanToPay: (o: OrderRecord) =>
+    buildUrl('subPackages/order/aggOrderDetail/aggOrderDetail', { pay_order_id: q(o.pay_id) }),
   store: (o: OrderRecord) => buildUrl('subPackages/store/home/home', { store_id: q(o.store_id) }),
-  logistics: (o: OrderRecord) => buildUrl('subPackages/order/logistics/logistics', { order_no: o.order_no, store_id: q(o.store_id) }),
+  logistics: (o: OrderRecord) =>
+    buildUrl('subPackages/order/logistics/logistics', { order_no: o.order_no, store_id: q(o.store_id) }),
   rider: (o: OrderRecord) => buildUrl('subPackages/order/rider/rider', { order_no: o.order_no }),
   evaluate: (o: OrderRecord) =>
-    buildUrl('subPackages/order/evaluate/evaluate', { id: o.id, store_id: q(o.store_id), order_no: o.order_no }),
+    buildUrl('subPackages/order/evaluate/evaluate', {
+      id: o.id,
+      store_id: q(o.store_id),
+      order_no: o.order_no,
+    }),
   service: (o: OrderRecord) =>
-    buildUrl('subPackages/order/service/chooseGoods/chooseGoods', { order_no: o.order_no, store_id: q(o.store_id), id: o.id }),
+    buildUrl('subPackages/order/service/chooseGoods/chooseGoods', {
+      order_no: o.order_no,
+      store_id: q(o.store_id),
+      id: o.id,
+    }),
   payment: (o: OrderRecord) =>
-    buildUrl('subPackages/order/payment/payment', { order_no: o.order_no, money: q(o.all_money), store_id: q(o.store_id) }),
+    buildUrl('subPackages/order/payment/payment', {
+      order_no: o.order_no,
+      money: q(o.all_money),
+      store_id: q(o.store_id),
+    }),
 }
 
 export function createOrderList(nav?: unknown) {
@@ -55,7 +77,11 @@ export function createOrderList(nav?: unknown) {
   const orderRule: PagingRule<OrderRecord> = (held, rows, count) => {
     lastFailed = count === FAILED
     if (lastFailed) return { list: [], page: held.page, canLoad: false }
-    return { list: held.page <= 1 ? [...rows] : [...held.list, ...rows], page: held.page + 1, canLoad: rows.length >= PAGE_SIZE }
+    return {
+      list: held.page <= 1 ? [...rows] : [...held.list, ...rows],
+      page: held.page + 1,
+      canLoad: rows.length >= PAGE_SIZE,
+    }
   }
 
   const list = createPagedList<OrderRecord>({
@@ -131,7 +157,8 @@ export function createOrderList(nav?: unknown) {
     }
   }
 
-  const refused = (message: unknown) => showToast({ title: String(message ?? ''), icon: 'none', duration: 1500 })
+  const refused = (message: unknown) =>
+    showToast({ title: String(message ?? ''), icon: 'none', duration: 1500 })
 
   function remindShipment(order: OrderRecord): Promise<void> {
     return guarded(order, async () => {
@@ -146,7 +173,11 @@ export function createOrderList(nav?: unknown) {
 
   function cancelOrder(order: OrderRecord): Promise<void> {
     return guarded(order, async () => {
-      const answer = await showModal({ title: '提示', content: '确认要取消该订单吗？', cancelText: '我再想想' })
+      const answer = await showModal({
+        title: '提示',
+        content: '确认要取消该订单吗？',
+        cancelText: '我再想想',
+      })
       if (!answer.confirm) return
       const res = await send(REFUND_PATH, { order_no: order.order_no, store_id: order.store_id, type: 1 })
       if (!res) return

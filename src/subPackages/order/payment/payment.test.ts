@@ -5,7 +5,14 @@ import { isResolve, resetLaunch } from '../../../app/launch'
 import { installKit } from '../../../components/kit'
 import { installPlatformComponents } from '../../../platform/components'
 import PageHost from '../../../platform/PageHost.vue'
-import { configurePageStack, getCurrentPages, navigateBack, navigateTo, reLaunch, resetPageStack } from '../../../platform/page-stack'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../../platform/page-stack'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
 import { setWebPageDriver } from '../../../platform/web-page'
 import { fakeServer, type FakeServer, type RouteAnswer } from '../../../request/fake-server'
@@ -41,7 +48,10 @@ beforeEach(async () => {
   store.loginState = true
   store.platformConf = { ...store.platformConf, is_zfb_pay: 1 }
   setWebPageDriver({ open: () => undefined })
-  server.on(WAIT_PAY_PATH, { status: 1, data: { order: { id: 77, all_money: '20.00' }, expiration_time: inAnHour() } })
+  server.on(WAIT_PAY_PATH, {
+    status: 1,
+    data: { order: { id: 77, all_money: '20.00' }, expiration_time: inAnHour() },
+  })
   resetPageStack()
   configurePageStack({
     routes: [
@@ -51,7 +61,10 @@ beforeEach(async () => {
     ],
     notFound: async () => Blank,
   })
-  host = mount(PageHost, { global: { plugins: [installPlatformComponents, installKit] }, attachTo: document.body })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
   await reLaunch('/pages/a')
   isResolve()
 })
@@ -76,14 +89,19 @@ describe('loading the order', () => {
     ['a refusal without message', { status: 0, message: '' }, '请求发生错误，请稍后再试！'],
     ['a transport failure', new Error('network request failed'), '请求发生错误，请稍后再试！'],
     ['an HTTP error', { statusCode: 500, data: '' }, '请求发生错误，请稍后再试！'],
-  ])('%s shows "错误提示" with its text and "返回", goes back and runs no countdown', async (_, answer, text) => {
-    server.on(WAIT_PAY_PATH, answer)
-    await open()
-    expect(fake.modals.shown).toEqual([{ title: '错误提示', content: text, showCancel: false, confirmText: '返回' }])
-    expect(routes()).toEqual(['pages/a'])
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(fake.modals.shown).toHaveLength(1)
-  })
+  ])(
+    '%s shows "错误提示" with its text and "返回", goes back and runs no countdown',
+    async (_, answer, text) => {
+      server.on(WAIT_PAY_PATH, answer)
+      await open()
+      expect(fake.modals.shown).toEqual([
+        { title: '错误提示', content: text, showCancel: false, confirmText: '返回' },
+      ])
+      expect(routes()).toEqual(['pages/a'])
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(fake.modals.shown).toHaveLength(1)
+    },
+  )
 
   it('an answer that comes after the page was left is dropped', async () => {
     const held = server.hold(WAIT_PAY_PATH)

@@ -22,7 +22,11 @@ export function offsetFrom(centre: LngLat, point: LngLat, zoom = 18): { x: numbe
 }
 
 /** Where a point sits on a panel of `width` × `height` px, and whether it had to be held at the edge. */
-export function placeOnPanel(offset: { x: number; y: number }, width: number, height: number): { left: number; top: number; atEdge: boolean } {
+export function placeOnPanel(
+  offset: { x: number; y: number },
+  width: number,
+  height: number,
+): { left: number; top: number; atEdge: boolean } {
   const halfW = width / 2
   const halfH = height / 2
   const x = Math.max(-halfW, Math.min(halfW, offset.x))
@@ -32,8 +36,11 @@ export function placeOnPanel(offset: { x: number; y: number }, width: number, he
 
 /** A coordinate pair as numbers, or null when either is missing or unreadable. */
 export function readLngLat(longitude: unknown, latitude: unknown): LngLat | null {
-  const read = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+  const read = (v: unknown) =>
+    typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   const lng = read(longitude)
   const lat = read(latitude)
-  return Number.isFinite(lng) && Number.isFinite(lat) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { longitude: lng, latitude: lat } : null
+  return Number.isFinite(lng) && Number.isFinite(lat) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
+    ? { longitude: lng, latitude: lat }
+    : null
 }

@@ -6,7 +6,14 @@ import { installKit } from '../../../components/kit'
 import { installPlatformComponents } from '../../../platform/components'
 import { $on } from '../../../platform/events'
 import PageHost from '../../../platform/PageHost.vue'
-import { configurePageStack, getCurrentPages, navigateBack, navigateTo, reLaunch, resetPageStack } from '../../../platform/page-stack'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../../platform/page-stack'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
 import { fakeServer, type FakeServer, type RouteAnswer } from '../../../request/fake-server'
 import { hideLoading, resetStore, showLoading, store } from '../../../store'
@@ -64,7 +71,10 @@ beforeEach(async () => {
     ],
     notFound: async () => Blank,
   })
-  host = mount(PageHost, { global: { plugins: [installPlatformComponents, installKit] }, attachTo: document.body })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
   await reLaunch('/pages/a')
   isResolve()
 })
@@ -89,66 +99,86 @@ describe('loading the order', () => {
   it.each<[string, RouteAnswer, string]>([
     ['a refusal', { status: 0, message: '商品已下架' }, '商品已下架'],
     ['a transport failure', new Error('network request failed'), '接口数据异常，稍后再试'],
-  ])('%s shows "提示" with its text, lowers the overlay and goes back on confirm', async (_, answer, text) => {
-    server.on(PAY_INFO, answer)
-    await open()
-    expect(fake.modals.shown).toEqual([{ title: '提示', content: text, showCancel: false }])
-    expect(store.pageLoadingState).toBe(false)
-    expect(server.paths()).toEqual([PAY_INFO])
-    expect(routes()).toEqual(['pages/a'])
-  })
+  ])(
+    '%s shows "提示" with its text, lowers the overlay and goes back on confirm',
+    async (_, answer, text) => {
+      server.on(PAY_INFO, answer)
+      await open()
+      expect(fake.modals.shown).toEqual([{ title: '提示', content: text, showCancel: false }])
+      expect(store.pageLoadingState).toBe(false)
+      expect(server.paths()).toEqual([PAY_INFO])
+      expect(routes()).toEqual(['pages/a'])
+    },
+  )
 
   it.each([
     ['the order info', PAY_INFO],
     ['the member card', VIP],
-  ])('an answer for %s that comes after the page was left is dropped and leaves no overlay', async (_, path) => {
-    store.vipCardInfos = { 1: { vid: 7 } } as never
-    const held = server.hold(path)
-    await open()
-    await held.arrived
-    expect(store.pageLoadingState).toBe(true)
-    await navigateBack()
-    held.answer({ status: 0, message: '商品已下架' })
-    await flushPromises()
-    expect(fake.modals.shown).toEqual([])
-    expect(store.pageLoadingState).toBe(false)
-    expect(routes()).toEqual(['pages/a'])
-    expect(server.paths()).not.toContain(RANGE)
-  })
+  ])(
+    'an answer for %s that comes after the page was left is dropped and leaves no overlay',
+    async (_, path) => {
+      store.vipCardInfos = { 1: { vid: 7 } } as never
+      const held = server.hold(path)
+      await open()
+      await held.arrived
+      expect(store.pageLoadingState).toBe(true)
+      await navigateBack()
+      held.answer({ status: 0, message: '商品已下架' })
+      await flushPromises()
+      expect(fake.modals.shown).toEqual([])
+      expect(store.pageLoadingState).toBe(false)
+      expect(routes()).toEqual(['pages/a'])
+      expect(server.paths()).not.toContain(RANGE)
+    },
+  )
 })
 
 describe('the delivery fee lookup', () => {
   it.each<[string, RouteAnswer, string]>([
-    ['its message in data', { status: 0, data: { message: '超出配送范围' }, message: '失败' }, '超出配送范围'],
+    [
+      'its message in data',
+      { status: 0, data: { message: '超出配送范围' }, message: '失败' },
+      '超出配送范围',
+    ],
     ['no message', { status: 0, message: '' }, '收货地址不在配送范围内'],
-  ])('refused with %s: "温馨提示", fee 0, and "提交订单" shows the same text and sends nothing', async (_, answer, text) => {
-    server.on(RANGE, answer)
-    const page = await open()
-    expect(fake.modals.shown).toEqual([{ title: '温馨提示', content: text, showCancel: false }])
-    expect(page.text()).toContain('运费 ￥0')
-    await submit(page)
-    expect(fake.modals.shown.at(-1)).toEqual({ title: '温馨提示', content: text, showCancel: false })
-    expect(server.callsTo(PLACE)).toHaveLength(0)
-  })
+  ])(
+    'refused with %s: "温馨提示", fee 0, and "提交订单" shows the same text and sends nothing',
+    async (_, answer, text) => {
+      server.on(RANGE, answer)
+      const page = await open()
+      expect(fake.modals.shown).toEqual([{ title: '温馨提示', content: text, showCancel: false }])
+      expect(page.text()).toContain('运费 ￥0')
+      await submit(page)
+      expect(fake.modals.shown.at(-1)).toEqual({ title: '温馨提示', content: text, showCancel: false })
+      expect(server.callsTo(PLACE)).toHaveLength(0)
+    },
+  )
 })
 
 describe('placing the order', () => {
   it.each<[string, RouteAnswer, { title: string; content: string }]>([
     ['a refusal', { status: 0, message: '库存不足' }, { title: '错误提示', content: '库存不足' }],
-    ['a transport failure', new Error('network request failed'), { title: '错误提示', content: '接口数据异常，稍后再试' }],
-  ])('%s closes "下单中...", says so, keeps the page and lets the user send again', async (_, answer, dialog) => {
-    server.on(PLACE, answer)
-    const page = await open()
-    await submit(page)
-    expect(fake.loading.shown).toEqual([{ title: '下单中...', mask: true }])
-    expect(fake.loading.active).toBe(false)
-    expect(fake.modals.shown).toEqual([{ ...dialog, showCancel: false }])
-    expect(routes()).toEqual(['pages/a', ROUTE])
-    expect(page.text()).toContain('苹果')
-    await submit(page)
-    expect(server.callsTo(PLACE)).toHaveLength(2)
-    expect(server.callsTo(PLACE)[1].fields).toEqual(server.callsTo(PLACE)[0].fields)
-  })
+    [
+      'a transport failure',
+      new Error('network request failed'),
+      { title: '错误提示', content: '接口数据异常，稍后再试' },
+    ],
+  ])(
+    '%s closes "下单中...", says so, keeps the page and lets the user send again',
+    async (_, answer, dialog) => {
+      server.on(PLACE, answer)
+      const page = await open()
+      await submit(page)
+      expect(fake.loading.shown).toEqual([{ title: '下单中...', mask: true }])
+      expect(fake.loading.active).toBe(false)
+      expect(fake.modals.shown).toEqual([{ ...dialog, showCancel: false }])
+      expect(routes()).toEqual(['pages/a', ROUTE])
+      expect(page.text()).toContain('苹果')
+      await submit(page)
+      expect(server.callsTo(PLACE)).toHaveLength(2)
+      expect(server.callsTo(PLACE)[1].fields).toEqual(server.callsTo(PLACE)[0].fields)
+    },
+  )
 
   it('sends one order for two taps and replaces the page by its payment', async () => {
     const held = server.hold(PLACE)

@@ -37,7 +37,12 @@ function pad(n: number): string {
 /** A number of seconds as days, hours, minutes and seconds; days above 99 keep all their digits. */
 export function splitSeconds(left: number): CountDownTexts {
   const r = Math.max(0, Math.floor(left))
-  return [pad(Math.floor(r / 86400)), pad(Math.floor((r % 86400) / 3600)), pad(Math.floor((r % 3600) / 60)), pad(r % 60)]
+  return [
+    pad(Math.floor(r / 86400)),
+    pad(Math.floor((r % 86400) / 3600)),
+    pad(Math.floor((r % 3600) / 60)),
+    pad(r % 60),
+  ]
 }
 
 /**
@@ -65,9 +70,13 @@ export interface CountdownView {
 }
 
 /** The timer row of a seckill; null while its phase is not known yet. */
-export function countdownView(status: SeckillStatus | null | undefined, countDown: readonly string[]): CountdownView | null {
+export function countdownView(
+  status: SeckillStatus | null | undefined,
+  countDown: readonly string[],
+): CountdownView | null {
   if (status !== 1 && status !== 2 && status !== 3) return null
-  if (status === 3) return { label: COUNTDOWN_TEXT.ended, ended: true, days: '', hours: '', minutes: '', seconds: '' }
+  if (status === 3)
+    return { label: COUNTDOWN_TEXT.ended, ended: true, days: '', hours: '', minutes: '', seconds: '' }
   const [d = '00', h = '00', m = '00', s = '00'] = countDown
   return {
     label: status === 1 ? COUNTDOWN_TEXT.toEnd : COUNTDOWN_TEXT.toStart,

@@ -81,7 +81,13 @@ export function seckillDetailUrl(item: Pick<SeckillItem, 'id' | 'gid'>, storeId?
 }
 
 /** The price texts of an entry: the decimals only when the price has some. */
-export function seckillPriceParts(item: Pick<SeckillItem, 'integer_price' | 'decimal_price'>): { integer: string; decimal: string } {
+export function seckillPriceParts(item: Pick<SeckillItem, 'integer_price' | 'decimal_price'>): {
+  integer: string
+  decimal: string
+} {
   const d = item.decimal_price
-  return { integer: String(item.integer_price ?? 0), decimal: d === 0 || d === '0' || isBlank(d) ? '' : String(d) }
+  return {
+    integer: String(item.integer_price ?? 0),
+    decimal: d === 0 || d === '0' || isBlank(d) ? '' : String(d),
+  }
 }

@@ -3,7 +3,8 @@ import { gridHeight, gridPages } from './diy-navigate/grid'
 import { decodeEntities, marqueeDuration } from './diy-notice/marquee'
 import { fabSettings, menuLength, placeholderFirst } from './diy-float/fab'
 
-const items = (n: number) => Array.from({ length: n }, (_, i) => ({ icon: `/i${i}.png`, text: `入口${i}`, url: '' }))
+const items = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ icon: `/i${i}.png`, text: `入口${i}`, url: '' }))
 
 describe('icon grid', () => {
   it('cuts 10 items at 4 a row into rows of 4, 4 and 2', () => {
@@ -12,7 +13,9 @@ describe('icon grid', () => {
   })
 
   it('takes pageList when given, and a page without items has no rows', () => {
-    expect(gridPages({ pageList: [items(5), []], fileList: items(1), num: 4 }).map((p) => p.length)).toEqual([2, 0])
+    expect(gridPages({ pageList: [items(5), []], fileList: items(1), num: 4 }).map((p) => p.length)).toEqual([
+      2, 0,
+    ])
   })
 
   it('is 151 px high for one page of two rows (text 12, margin 5, padding 10); a second page adds the 10 back', () => {
@@ -33,7 +36,9 @@ describe('notice marquee', () => {
   })
 
   it('decodes character entities of the notice text', () => {
-    expect(decodeEntities('满100&amp;减20 &lt;限时&gt; &#8364;&#x41;&nbsp;&bogus;')).toBe('满100&减20 <限时> €A\u00a0&bogus;')
+    expect(decodeEntities('满100&amp;减20 &lt;限时&gt; &#8364;&#x41;&nbsp;&bogus;')).toBe(
+      '满100&减20 <限时> €A\u00a0&bogus;',
+    )
   })
 })
 
@@ -52,9 +57,21 @@ describe('floating button', () => {
   })
 
   it.each([
-    [{ position: 1, vertical: 0, direction: 1 }, { horizontal: 'right', vertical: 'bottom', direction: 'horizontal' }, false],
-    [{ position: 0, vertical: 1, direction: 0 }, { horizontal: 'left', vertical: 'top', direction: 'vertical' }, true],
-    [{ position: '1', vertical: '1', direction: '1' }, { horizontal: 'left', vertical: 'bottom', direction: 'vertical' }, false],
+    [
+      { position: 1, vertical: 0, direction: 1 },
+      { horizontal: 'right', vertical: 'bottom', direction: 'horizontal' },
+      false,
+    ],
+    [
+      { position: 0, vertical: 1, direction: 0 },
+      { horizontal: 'left', vertical: 'top', direction: 'vertical' },
+      true,
+    ],
+    [
+      { position: '1', vertical: '1', direction: '1' },
+      { horizontal: 'left', vertical: 'bottom', direction: 'vertical' },
+      false,
+    ],
   ])('places %j as %j (button place first: %s)', (keys, placed, first) => {
     const s = fabSettings(keys)
     expect(s).toMatchObject(placed)
@@ -62,7 +79,11 @@ describe('floating button', () => {
   })
 
   it('keeps the default layers for zIndex 0 and the default colour when none is given', () => {
-    expect(fabSettings({ zIndex: 0 }).pattern).toEqual({ zIndex: '', buttonColor: '#3c3e49', buttonIconColor: '#ffffff' })
+    expect(fabSettings({ zIndex: 0 }).pattern).toEqual({
+      zIndex: '',
+      buttonColor: '#3c3e49',
+      buttonIconColor: '#ffffff',
+    })
     expect(fabSettings({ zIndex: 50 }).pattern.zIndex).toBe(50)
   })
 

@@ -5,7 +5,13 @@ import { isResolve, resetLaunch } from '../../../../app/launch'
 import { installKit } from '../../../../components/kit'
 import { installPlatformComponents } from '../../../../platform/components'
 import PageHost from '../../../../platform/PageHost.vue'
-import { configurePageStack, getCurrentPages, navigateTo, reLaunch, resetPageStack } from '../../../../platform/page-stack'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../../../platform/page-stack'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
 import { fakeServer, type FakeServer } from '../../../../request/fake-server'
 import { resetStore, store } from '../../../../store'
@@ -46,7 +52,10 @@ beforeEach(async () => {
     ],
     notFound: async () => Blank,
   })
-  host = mount(PageHost, { global: { plugins: [installPlatformComponents, installKit] }, attachTo: document.body })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
   await reLaunch('/pages/a')
   isResolve()
   await navigateTo(`/${ROUTE}?id=6901`)
@@ -62,7 +71,9 @@ afterEach(() => {
 const page = () => host.find(`[data-route="${ROUTE}"]`)
 const field = () => page().find('input[aria-label="数量"]')
 const submit = async () => {
-  const button = page().findAll('button').find((b) => b.text() === '提交')
+  const button = page()
+    .findAll('button')
+    .find((b) => b.text() === '提交')
   await button!.trigger('click')
   await settle()
 }
@@ -86,7 +97,10 @@ describe('voucher refund page', () => {
   it('sends nothing when the dialog is cancelled', async () => {
     fake.modals.queue(false)
     await submit()
-    expect(fake.modals.shown[0]).toMatchObject({ title: '提示', content: '退款申请一旦提交，将不能撤销，是否确认继续退款' })
+    expect(fake.modals.shown[0]).toMatchObject({
+      title: '提示',
+      content: '退款申请一旦提交，将不能撤销，是否确认继续退款',
+    })
     expect(server.callsTo(REFUND)).toHaveLength(0)
   })
 

@@ -5,7 +5,14 @@ import { isResolve, resetLaunch } from '../../../../app/launch'
 import { installKit } from '../../../../components/kit'
 import { installPlatformComponents } from '../../../../platform/components'
 import PageHost from '../../../../platform/PageHost.vue'
-import { configurePageStack, getCurrentPages, navigateBack, navigateTo, reLaunch, resetPageStack } from '../../../../platform/page-stack'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../../../platform/page-stack'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
 import { fakeServer, type FakeServer, type RouteAnswer } from '../../../../request/fake-server'
 import { resetStore, store } from '../../../../store'
@@ -18,8 +25,19 @@ let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
 
-const pkg = { id: 8, group_buy_name: '双人套餐', group_buy_price: '9.90', all_goods_money: '15', group_buy_sell_number: 3 }
-const shop = (id: number, name: string) => ({ store_id: id, store_name: name, detail_address: `${name}路`, business_time_arr: [] })
+const pkg = {
+  id: 8,
+  group_buy_name: '双人套餐',
+  group_buy_price: '9.90',
+  all_goods_money: '15',
+  group_buy_sell_number: 3,
+}
+const shop = (id: number, name: string) => ({
+  store_id: id,
+  store_name: name,
+  detail_address: `${name}路`,
+  business_time_arr: [],
+})
 const twoStores = { status: 1, data: { list: [shop(101, '西湖店'), shop(102, '滨江店')], count: 2 } }
 
 beforeEach(async () => {
@@ -39,7 +57,10 @@ beforeEach(async () => {
     ],
     notFound: async () => Blank,
   })
-  host = mount(PageHost, { global: { plugins: [installPlatformComponents, installKit] }, attachTo: document.body })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
   await reLaunch('/pages/a')
   isResolve()
 })
@@ -86,14 +107,21 @@ describe('reloads that fail keep what the page showed', () => {
 
   it('a refused store search keeps the popup list and its count', async () => {
     await open()
-    await page().findAll('.detail__row').find((r) => r.text().includes('门店'))!.trigger('click')
+    await page()
+      .findAll('.detail__row')
+      .find((r) => r.text().includes('门店'))!
+      .trigger('click')
     await flushPromises()
     server.on(GROUP_BUY_API.stores, { status: 0, message: '系统繁忙' })
     await page().find('.kx-search-box input').setValue('滨')
     await page().find('.kx-search-box input').trigger('keydown', { key: 'Enter' })
     await flushPromises()
     expect(server.callsTo(GROUP_BUY_API.stores).at(-1)?.fields).toMatchObject({ store_name: '滨' })
-    expect(page().findAll('.detail__store-item').map((s) => s.find('.detail__store-name').text())).toEqual(['西湖店', '滨江店'])
+    expect(
+      page()
+        .findAll('.detail__store-item')
+        .map((s) => s.find('.detail__store-name').text()),
+    ).toEqual(['西湖店', '滨江店'])
     expect(page().text()).toContain('2家门店')
   })
 })

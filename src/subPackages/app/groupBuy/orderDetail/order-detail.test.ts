@@ -6,7 +6,10 @@ import type { PageInstance } from '../../../../platform/page-stack'
 import { createOrderDetail, REREAD_MS, type OrderDetail } from './order-detail'
 
 // The stack hand-over: the test plays the page found below, or none.
-const nav = vi.hoisted(() => ({ found: null as null | { fields: Record<string, unknown> }, opened: [] as string[] }))
+const nav = vi.hoisted(() => ({
+  found: null as null | { fields: Record<string, unknown> },
+  opened: [] as string[],
+}))
 vi.mock('../../../../app/navigation', () => ({
   navigateBackOrTo: (url: string, o: { found?: (p: PageInstance) => void }) => {
     if (!nav.found) {
@@ -33,7 +36,13 @@ const order = (status: number, o: Record<string, unknown> = {}) => ({
     group_buy_price: '39.90',
     period_of_validity: '2030-12-31 23:59:59',
     pending_verification: status === 1 ? [{ coupon_code: 'C1' }, { coupon_code: 'C2' }] : [],
-    store_info: { store_id: 101, group_buy_id: 5001, store_name: '滨江店', phone: '', business_time_arr: [['09:00', '12:00']] },
+    store_info: {
+      store_id: 101,
+      group_buy_id: 5001,
+      store_name: '滨江店',
+      phone: '',
+      business_time_arr: [['09:00', '12:00']],
+    },
     ...o,
   },
 })
@@ -161,7 +170,10 @@ describe('codes and hand-overs', () => {
     expect(model.state.popup).toMatchObject({ show: true, struck: false })
     expect(model.state.popup.list.map((c) => c.coupon_code)).toEqual(['C1', 'C2'])
     model.openCodes(2)
-    expect(model.state.popup).toMatchObject({ struck: true, list: [{ coupon_code: 'U1' }, { coupon_code: 'U2' }] })
+    expect(model.state.popup).toMatchObject({
+      struck: true,
+      list: [{ coupon_code: 'U1' }, { coupon_code: 'U2' }],
+    })
   })
 
   it('says so when the store has no telephone, and copies with a success toast', async () => {
@@ -177,7 +189,11 @@ describe('codes and hand-overs', () => {
   })
 
   it.each([
-    ['the same package and store: nothing is set', { groupId: 5001, store_id: '101' }, { groupId: 5001, store_id: '101' }],
+    [
+      'the same package and store: nothing is set',
+      { groupId: 5001, store_id: '101' },
+      { groupId: 5001, store_id: '101' },
+    ],
     ['another package', { groupId: 5002, store_id: 101 }, { groupId: 5001, store_id: 101, needReload: true }],
   ])('buying again with the package detail below, %s', async (_name, fields, after) => {
     server.on(PATH, order(2))

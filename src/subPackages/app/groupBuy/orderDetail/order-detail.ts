@@ -9,7 +9,13 @@ import { getClipboardData, setClipboardData } from '../../../../platform/phone'
 import { showToast } from '../../../../platform/ui'
 import { isStatusOk, request } from '../../../../request'
 import { sameId, type Id } from '../../../../utils/values'
-import { GROUP_BUY_API, businessTimeOf, detailUrl, type GroupBuyCode, type GroupBuyOrder } from '../../../../groupbuy/records'
+import {
+  GROUP_BUY_API,
+  businessTimeOf,
+  detailUrl,
+  type GroupBuyCode,
+  type GroupBuyOrder,
+} from '../../../../groupbuy/records'
 import {
   applyRefundUrl,
   codesOfKind,

@@ -6,7 +6,14 @@ import { installKit } from '../../../../components/kit'
 import { installPlatformComponents } from '../../../../platform/components'
 import { $on } from '../../../../platform/events'
 import PageHost from '../../../../platform/PageHost.vue'
-import { configurePageStack, getCurrentPages, navigateBack, navigateTo, reLaunch, resetPageStack } from '../../../../platform/page-stack'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../../../platform/page-stack'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
 import { fakeServer, type FakeServer, type RouteAnswer } from '../../../../request/fake-server'
 import { hideLoading, resetStore, showLoading, store } from '../../../../store'
@@ -33,9 +40,19 @@ beforeEach(async () => {
   server
     .on(GROUP_BUY_API.orderInfo, {
       status: 1,
-      data: { merchant_id: 1, group_buy_name: '双人套餐', group_buy_price: '9.90', all_goods_money: '15', inventory_type: 1, quota_type: 1 },
+      data: {
+        merchant_id: 1,
+        group_buy_name: '双人套餐',
+        group_buy_price: '9.90',
+        all_goods_money: '15',
+        inventory_type: 1,
+        quota_type: 1,
+      },
     })
-    .on(GROUP_BUY_API.wallets, { status: 1, data: [{ grant_wall_id: 3, wallet_name: '通用', balance: '100', status: 1 }] })
+    .on(GROUP_BUY_API.wallets, {
+      status: 1,
+      data: [{ grant_wall_id: 3, wallet_name: '通用', balance: '100', status: 1 }],
+    })
     .on(GROUP_BUY_API.createOrder, { status: 1, data: { group_buy_id: 55, order_number: 'G1' } })
   resetPageStack()
   configurePageStack({
@@ -46,7 +63,10 @@ beforeEach(async () => {
     ],
     notFound: async () => Blank,
   })
-  host = mount(PageHost, { global: { plugins: [installPlatformComponents, installKit] }, attachTo: document.body })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
   await reLaunch('/pages/a')
   isResolve()
 })
@@ -77,13 +97,16 @@ describe('loading the package', () => {
   it.each<[string, RouteAnswer, string]>([
     ['a refusal', { status: 0, message: '套餐已下架' }, '套餐已下架'],
     ['a transport failure', new Error('network request failed'), '接口数据异常，稍后再试'],
-  ])('%s shows "温馨提示" with its text, no other toast, and goes back on confirm', async (_, answer, text) => {
-    server.on(GROUP_BUY_API.orderInfo, answer)
-    await open()
-    expect(fake.modals.shown).toEqual([{ title: '温馨提示', content: text, showCancel: false }])
-    expect(toasts()).toEqual([])
-    expect(routes()).toEqual(['pages/a'])
-  })
+  ])(
+    '%s shows "温馨提示" with its text, no other toast, and goes back on confirm',
+    async (_, answer, text) => {
+      server.on(GROUP_BUY_API.orderInfo, answer)
+      await open()
+      expect(fake.modals.shown).toEqual([{ title: '温馨提示', content: text, showCancel: false }])
+      expect(toasts()).toEqual([])
+      expect(routes()).toEqual(['pages/a'])
+    },
+  )
 
   it('an answer that comes after the page was left is dropped', async () => {
     const held = server.hold(GROUP_BUY_API.orderInfo)
@@ -109,7 +132,9 @@ describe('placing the order', () => {
     server.on(GROUP_BUY_API.createOrder, { status: 0, message: '库存不足' })
     await open()
     await payByWallet()
-    expect(fake.modals.shown).toEqual([{ title: '温馨提示', content: '库存不足', showCancel: false, confirmText: '确定' }])
+    expect(fake.modals.shown).toEqual([
+      { title: '温馨提示', content: '库存不足', showCancel: false, confirmText: '确定' },
+    ])
     expect(toasts()).toEqual(['库存不足'])
     expect(store.pageLoadingState).toBe(false)
     await submit()
@@ -117,7 +142,7 @@ describe('placing the order', () => {
     expect(routes()).toEqual(['pages/a', ROUTE])
   })
 
-  it('a transport failure leaves the layer\'s toast, lowers the overlay and lets the user send again', async () => {
+  it("a transport failure leaves the layer's toast, lowers the overlay and lets the user send again", async () => {
     server.on(GROUP_BUY_API.createOrder, new Error('network request failed'))
     await open()
     await payByWallet()

@@ -5,7 +5,13 @@ import { isResolve, resetLaunch } from '../../../../app/launch'
 import { installKit } from '../../../../components/kit'
 import { installPlatformComponents } from '../../../../platform/components'
 import PageHost from '../../../../platform/PageHost.vue'
-import { configurePageStack, getCurrentPages, navigateTo, reLaunch, resetPageStack } from '../../../../platform/page-stack'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../../../platform/page-stack'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
 import { fakeServer, type FakeServer } from '../../../../request/fake-server'
 import { resetStore, store } from '../../../../store'
@@ -50,7 +56,10 @@ beforeEach(async () => {
     ],
     notFound: async () => Blank,
   })
-  host = mount(PageHost, { global: { plugins: [installPlatformComponents, installKit] }, attachTo: document.body })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
   await reLaunch('/pages/a')
   isResolve()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)

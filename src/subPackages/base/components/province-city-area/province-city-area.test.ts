@@ -7,20 +7,39 @@ import type { CityNode } from './city-tree'
 
 const request = vi.hoisted(() => vi.fn())
 const launch = vi.hoisted(() => ({ resolve: () => {}, promise: Promise.resolve() }))
-vi.mock('../../../../request', () => ({ request, isStatusOk: (r: { status?: unknown }) => String(r?.status) === '1' }))
+vi.mock('../../../../request', () => ({
+  request,
+  isStatusOk: (r: { status?: unknown }) => String(r?.status) === '1',
+}))
 vi.mock('../../../../app/launch', () => ({ onLaunched: () => launch.promise }))
 
 const tree = (): CityNode[] => [
   {
     city_code: 11,
     city_name: '北京',
-    children: [{ city_code: 1101, city_name: '北京市', children: [{ city_code: 110101, city_name: '东城区' }, { city_code: 110102, city_name: '西城区' }] }],
+    children: [
+      {
+        city_code: 1101,
+        city_name: '北京市',
+        children: [
+          { city_code: 110101, city_name: '东城区' },
+          { city_code: 110102, city_name: '西城区' },
+        ],
+      },
+    ],
   },
   {
     city_code: 44,
     city_name: '广东省',
     children: [
-      { city_code: 4401, city_name: '广州市', children: [{ city_code: 440103, city_name: '荔湾区' }, { city_code: 440106, city_name: '天河区' }] },
+      {
+        city_code: 4401,
+        city_name: '广州市',
+        children: [
+          { city_code: 440103, city_name: '荔湾区' },
+          { city_code: 440106, city_name: '天河区' },
+        ],
+      },
       { city_code: 4419, city_name: '东莞市', children: [] },
     ],
   },
@@ -61,13 +80,19 @@ async function open(w: Picker) {
   await flushPromises()
 }
 async function tapRow(w: Picker, column: number, name: string) {
-  const row = w.findAll('.picker-view-column')[column]!.findAll('.province-city-area__row').find((r) => r.text() === name)
+  const row = w
+    .findAll('.picker-view-column')
+    [column]!.findAll('.province-city-area__row')
+    .find((r) => r.text() === name)
   if (!row) throw new Error(`no ${name} in column ${column}: ${columns(w)[column]}`)
   await row.trigger('click')
   await nextTick()
 }
 async function tapButton(w: Picker, text: string) {
-  await w.findAll('.kx-popup button').find((b) => b.text() === text)!.trigger('click')
+  await w
+    .findAll('.kx-popup button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await flushPromises()
 }
 
@@ -96,7 +121,10 @@ describe('province-city-area', () => {
     expect(w.emitted('change')).toBeUndefined()
     await open(w)
     expect(selected(w)).toEqual([1, 0, 1])
-    expect(columns(w).slice(1)).toEqual([['广州市', '东莞市'], ['荔湾区', '天河区']])
+    expect(columns(w).slice(1)).toEqual([
+      ['广州市', '东莞市'],
+      ['荔湾区', '天河区'],
+    ])
   })
 
   it('a value whose district is not in the tree stays blank and opens on the first entries', async () => {
@@ -111,7 +139,10 @@ describe('province-city-area', () => {
     const w = await mountPicker()
     await open(w)
     await tapRow(w, 0, '广东省')
-    expect(columns(w).slice(1)).toEqual([['广州市', '东莞市'], ['荔湾区', '天河区']])
+    expect(columns(w).slice(1)).toEqual([
+      ['广州市', '东莞市'],
+      ['荔湾区', '天河区'],
+    ])
     await tapRow(w, 2, '天河区')
     expect(selected(w)).toEqual([1, 0, 1])
     await tapRow(w, 1, '东莞市')
@@ -181,7 +212,10 @@ describe('province-city-area', () => {
     expect(w.vm.allCitys.map((p: CityNode) => p.city_name)).toEqual(['北京', '广东省', '示例省'])
     w.vm.initValueForCode(['11', '1101', '110101'])
     await flushPromises()
-    expect(changes(w)).toEqual([[44, 4401, 440103], [11, 1101, 110101]])
+    expect(changes(w)).toEqual([
+      [44, 4401, 440103],
+      [11, 1101, 110101],
+    ])
   })
 
   it('a refused tree load shows "查询失败" and leaves an empty sheet that only closes', async () => {

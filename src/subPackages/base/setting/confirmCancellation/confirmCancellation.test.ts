@@ -3,15 +3,31 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ConfirmCancellation from './confirmCancellation.vue'
 import PageHost from '../../../../platform/PageHost.vue'
-import { configurePageStack, getCurrentPages, navigateTo, reLaunch, resetPageStack } from '../../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakeHttpCall, type FakePlatform } from '../../../../platform/testing'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../../../platform/page-stack'
+import {
+  installFakePlatform,
+  resetFakePlatform,
+  type FakeHttpCall,
+  type FakePlatform,
+} from '../../../../platform/testing'
 import { setStorageSync, getStorageSync } from '../../../../platform/storage'
 import { isResolve, resetLaunch } from '../../../../app/launch'
 import { resetStore, store } from '../../../../store'
 
 const Blank = defineComponent({ render: () => h('div') })
 const ROUTE = 'subPackages/base/setting/confirmCancellation/confirmCancellation'
-const LOGIN = { token: 'registered', token_exp: 4_000_000_000, token_refresh_time: 4_000_000_000, user_type: 1 }
+const LOGIN = {
+  token: 'registered',
+  token_exp: 4_000_000_000,
+  token_refresh_time: 4_000_000_000,
+  user_type: 1,
+}
 
 let fake: FakePlatform
 let host: VueWrapper
@@ -34,7 +50,10 @@ beforeEach(async () => {
     'Yardo/ClientUser/getUserInfo': { status: 1, data: { mobile_phone: '13800138000' } },
     'Yardo/ClientUser/logOff': { status: 0, message: '验证码错误' },
   }
-  fake.http.handle((call) => ({ statusCode: 200, data: structuredClone(answers[action(call)] ?? { status: 0, message: '?' }) }))
+  fake.http.handle((call) => ({
+    statusCode: 200,
+    data: structuredClone(answers[action(call)] ?? { status: 0, message: '?' }),
+  }))
   resetPageStack()
   configurePageStack({
     routes: [

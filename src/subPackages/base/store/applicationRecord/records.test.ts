@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { firstRejectNote, operateColumns, recordsOf, statePicture, type JoinApplication } from './records'
 
-const app = (p: Partial<JoinApplication>): JoinApplication => ({ id: 1, merchant_id: 2, industry_status: 1, ...p })
+const app = (p: Partial<JoinApplication>): JoinApplication => ({
+  id: 1,
+  merchant_id: 2,
+  industry_status: 1,
+  ...p,
+})
 
 describe('records', () => {
   it('takes a plain list or one held under list', () => {

@@ -26,7 +26,12 @@ describe('join rules', () => {
     [{ industry_img: [] }, true, '请上传相关证明图片'],
     [{ industry_img: [] }, false, null],
   ])('%o with proof %s → %o', (patch, proof, msg) => {
-    expect(firstFailure({ ...filled(), ...patch }, joinRules(() => proof))).toBe(msg)
+    expect(
+      firstFailure(
+        { ...filled(), ...patch },
+        joinRules(() => proof),
+      ),
+    ).toBe(msg)
   })
 
   it.each([
@@ -39,9 +44,19 @@ describe('join rules', () => {
 
 describe('edited application', () => {
   it('fills the form and pairs pictures by position; sends file ids', () => {
-    const form = formFromJoinInfo({ id: 7001, storetag: '店', store_industry: 2, mobile: '1', industry_img: [601, 602], industry_img_url: ['u1', 'u2'] })
+    const form = formFromJoinInfo({
+      id: 7001,
+      storetag: '店',
+      store_industry: 2,
+      mobile: '1',
+      industry_img: [601, 602],
+      industry_img_url: ['u1', 'u2'],
+    })
     expect(form).toMatchObject({ store_id: 7001, name: '店', store_industry: 2 })
-    expect(form.industry_img).toEqual([{ id: 601, path: 'u1' }, { id: 602, path: 'u2' }])
+    expect(form.industry_img).toEqual([
+      { id: 601, path: 'u1' },
+      { id: 602, path: 'u2' },
+    ])
     expect(joinPayload(form)).toMatchObject({ store_id: 7001, industry_img: [601, 602] })
     expect(formFromJoinInfo({}).industry_img).toEqual([])
     expect('store_id' in joinPayload(emptyJoinForm())).toBe(false)

@@ -14,7 +14,15 @@ export interface StoreJoinForm {
 }
 
 export function emptyJoinForm(): StoreJoinForm {
-  return { store_id: '', store_industry: '', name: '', contacts_name: '', mobile: '', code: '', industry_img: [] }
+  return {
+    store_id: '',
+    store_industry: '',
+    name: '',
+    contacts_name: '',
+    mobile: '',
+    code: '',
+    industry_img: [],
+  }
 }
 
 /** The rules of the form; `proofRequired` is the platform's `mall_store_aptitude` read as on. */
@@ -26,12 +34,14 @@ export function joinRules(proofRequired: () => boolean): ValidationRules {
     mobile: { required: true, type: 'phone', phoneType: 'mobile', name: '手机号', message: '请输入手机号' },
     code: {
       required: false,
-      validator: (v, form) => (!form.store_id && (v === '' || v === undefined || v === null) ? '请输入验证码' : false),
+      validator: (v, form) =>
+        !form.store_id && (v === '' || v === undefined || v === null) ? '请输入验证码' : false,
     },
     industry_img: {
       required: true,
       message: '请上传相关证明图片',
-      validator: (v) => (proofRequired() && (!Array.isArray(v) || v.length === 0) ? '请上传相关证明图片' : false),
+      validator: (v) =>
+        proofRequired() && (!Array.isArray(v) || v.length === 0) ? '请上传相关证明图片' : false,
     },
   }
 }

@@ -4,7 +4,15 @@ import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../..
 import { fakeServer, type FakeServer } from '../../../../request/fake-server'
 import { hideLoading, resetStore, showLoading, store } from '../../../../store'
 import type { UserCoupon } from '../../../../catalog/coupon'
-import { COUNT_PATH, LIST_PATH, cardAction, createCouponList, goodsCountText, useCouponUrl, type CouponListModel } from './coupon-list'
+import {
+  COUNT_PATH,
+  LIST_PATH,
+  cardAction,
+  createCouponList,
+  goodsCountText,
+  useCouponUrl,
+  type CouponListModel,
+} from './coupon-list'
 
 let fake: FakePlatform
 let server: FakeServer
@@ -99,8 +107,16 @@ describe('a coupon card', () => {
   })
 
   it.each([
-    ['a goods coupon opens its goods, titled with its store', goodsCoupon, '/subPackages/store/coupon/myCouponInfo/myCouponInfo?store_id=101&merchant_id=1&coupon_id=804&store_name=%E7%A6%BE%E5%B1%BF%E9%B2%9C%E6%9E%9C%C2%B7%E6%BB%A8%E6%B1%9F%E5%BA%97'],
-    ['a store coupon opens the store home', { ...goodsCoupon, coupon_type: 0 }, '/subPackages/store/home/home?store_id=101'],
+    [
+      'a goods coupon opens its goods, titled with its store',
+      goodsCoupon,
+      '/subPackages/store/coupon/myCouponInfo/myCouponInfo?store_id=101&merchant_id=1&coupon_id=804&store_name=%E7%A6%BE%E5%B1%BF%E9%B2%9C%E6%9E%9C%C2%B7%E6%BB%A8%E6%B1%9F%E5%BA%97',
+    ],
+    [
+      'a store coupon opens the store home',
+      { ...goodsCoupon, coupon_type: 0 },
+      '/subPackages/store/home/home?store_id=101',
+    ],
     ['a coupon not usable yet leads nowhere', { ...goodsCoupon, coupon_status: 4 }, null],
     ['a used one neither', { ...goodsCoupon, coupon_status: 2 }, null],
   ])('"去使用": %s', (_name, entry, url) => {

@@ -31,11 +31,16 @@ export function couponTabs(): CouponTab[] {
 }
 
 /** The right side of a card: "去使用" (grey and inert for a coupon not usable yet) or a stamp. */
-export function cardAction(entry: UserCoupon): { kind: 'button'; grey: boolean } | { kind: 'stamp'; picture: string } {
+export function cardAction(
+  entry: UserCoupon,
+): { kind: 'button'; grey: boolean } | { kind: 'stamp'; picture: string } {
   const s = readNumber(entry.coupon_status)
   if (s === USER_COUPON_STATUS.toUse) return { kind: 'button', grey: false }
   if (s === USER_COUPON_STATUS.waiting) return { kind: 'button', grey: true }
-  return { kind: 'stamp', picture: s === USER_COUPON_STATUS.used ? 'platform/used.png' : 'platform/timeOut.png' }
+  return {
+    kind: 'stamp',
+    picture: s === USER_COUPON_STATUS.used ? 'platform/used.png' : 'platform/timeOut.png',
+  }
 }
 
 /** The goods count of a goods coupon's card: "1件" too, unlike the receive popup; '' without goods. */
@@ -80,7 +85,10 @@ export function createCouponList() {
         res = undefined
       }
       if (!res || !isStatusOk(res)) return { ok: false, rows: [] }
-      const rows = isRecord(res.data) && Array.isArray(res.data.list) ? (res.data.list.filter(isRecord) as UserCoupon[]) : []
+      const rows =
+        isRecord(res.data) && Array.isArray(res.data.list)
+          ? (res.data.list.filter(isRecord) as UserCoupon[])
+          : []
       return { ok: true, rows }
     },
     rule: wholeListRule,
@@ -128,7 +136,15 @@ export function createCouponList() {
     if (ok) showToast({ title: REFRESHED_TEXT, icon: 'success', duration: 800 })
   }
 
-  return { state, list: list.state, getCount, refreshData, changeTab, pullDownRefresh, dispose: () => list.dispose() }
+  return {
+    state,
+    list: list.state,
+    getCount,
+    refreshData,
+    changeTab,
+    pullDownRefresh,
+    dispose: () => list.dispose(),
+  }
 }
 
 export type CouponListModel = ReturnType<typeof createCouponList>

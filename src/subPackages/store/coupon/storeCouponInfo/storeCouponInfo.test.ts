@@ -5,7 +5,14 @@ import { isResolve, resetLaunch } from '../../../../app/launch'
 import { installKit } from '../../../../components/kit'
 import { installPlatformComponents } from '../../../../platform/components'
 import PageHost from '../../../../platform/PageHost.vue'
-import { configurePageStack, getCurrentPages, navigateBack, navigateTo, reLaunch, resetPageStack } from '../../../../platform/page-stack'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../../../platform/page-stack'
 import { installFakePlatform, resetFakePlatform } from '../../../../platform/testing'
 import { fakeServer, type FakeServer } from '../../../../request/fake-server'
 import { resetStore, store } from '../../../../store'
@@ -45,7 +52,10 @@ beforeEach(async () => {
     .on(CENTRE, { status: 1, data: [coupon()] })
     .on(TREE, { status: 1, data: [{ id: 3, class_name: '时令鲜果', subset: [] }] })
     .on('Yardo/ClientGoods/indexGoods', { status: 1, data: [], count: 10 })
-    .on('Yardo/ClientGoods/getShoppingGoods', { status: 1, data: { list: [], invalid_list: [], merchant_id: 1 } })
+    .on('Yardo/ClientGoods/getShoppingGoods', {
+      status: 1,
+      data: { list: [], invalid_list: [], merchant_id: 1 },
+    })
     .on('Yardo/ClientUser/merchantInfo', { status: 1, data: { list: [] } })
   resetPageStack()
   configurePageStack({
@@ -55,7 +65,10 @@ beforeEach(async () => {
     ],
     notFound: async () => Blank,
   })
-  host = mount(PageHost, { global: { plugins: [installPlatformComponents, installKit] }, attachTo: document.body })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
   await reLaunch('/pages/a')
   isResolve()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)

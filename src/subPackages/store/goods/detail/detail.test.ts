@@ -5,7 +5,14 @@ import { isResolve, resetLaunch } from '../../../../app/launch'
 import { installKit } from '../../../../components/kit'
 import { installPlatformComponents } from '../../../../platform/components'
 import PageHost from '../../../../platform/PageHost.vue'
-import { configurePageStack, getCurrentPages, navigateBack, navigateTo, reLaunch, resetPageStack } from '../../../../platform/page-stack'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../../../platform/page-stack'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
 import { fakeServer, type FakeServer } from '../../../../request/fake-server'
 import { resetStore, store } from '../../../../store'
@@ -63,9 +70,15 @@ beforeEach(async () => {
   store.loginState = true
   server
     .on(A.detail, detailAnswer())
-    .on('Yardo/ClientGoods/getShoppingGoods', { status: 1, data: { list: [], invalid_list: [], merchant_id: 1 } })
+    .on('Yardo/ClientGoods/getShoppingGoods', {
+      status: 1,
+      data: { list: [], invalid_list: [], merchant_id: 1 },
+    })
     .on('Yardo/ClientUser/merchantInfo', { status: 1, data: { list: [] } })
-    .on('Yardo/ClientGoods/getStoreList', { status: 1, data: { list: [{ store_id: 101, merchant_id: 1, store_name: '禾屿鲜果·滨江店' }], count: 1 } })
+    .on('Yardo/ClientGoods/getStoreList', {
+      status: 1,
+      data: { list: [{ store_id: 101, merchant_id: 1, store_name: '禾屿鲜果·滨江店' }], count: 1 },
+    })
     .on(A.visit, { status: 1 })
   resetPageStack()
   configurePageStack({
@@ -76,7 +89,10 @@ beforeEach(async () => {
     ],
     notFound: async () => Blank,
   })
-  host = mount(PageHost, { global: { plugins: [installPlatformComponents, installKit] }, attachTo: document.body })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
   await reLaunch('/pages/a')
   isResolve()
 })
@@ -135,14 +151,18 @@ describe('goods detail page', () => {
 
   it('without an id: the "错误" dialog and nothing asked', async () => {
     await openDetail('type=1')
-    expect(fake.modals.shown).toEqual([expect.objectContaining({ title: '错误', content: '页面参数中缺少商品ID' })])
+    expect(fake.modals.shown).toEqual([
+      expect.objectContaining({ title: '错误', content: '页面参数中缺少商品ID' }),
+    ])
     expect(server.callsTo(A.detail)).toHaveLength(0)
   })
 
   it('a refused detail shows the server message under "提示", then goes back', async () => {
     server.on(A.detail, { status: 0, message: '商品已下架' })
     await openDetail()
-    expect(fake.modals.shown).toEqual([expect.objectContaining({ title: '提示', content: '商品已下架', showCancel: false })])
+    expect(fake.modals.shown).toEqual([
+      expect.objectContaining({ title: '提示', content: '商品已下架', showCancel: false }),
+    ])
     expect(fake.toasts).toEqual([])
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a'])
   })
@@ -150,11 +170,32 @@ describe('goods detail page', () => {
   it('out of stock: the cart and buy buttons are drawn disabled', async () => {
     server.on(A.detail, detailAnswer({ goods_num: 0 }))
     await openDetail()
-    expect(detailPage().findAll('[aria-disabled="true"]').map((b) => b.text())).toEqual(['加入购物车', '立即购买'])
+    expect(
+      detailPage()
+        .findAll('[aria-disabled="true"]')
+        .map((b) => b.text()),
+    ).toEqual(['加入购物车', '立即购买'])
   })
 
   it('a seckill that ends while shown reads "活动已结束" and stops its countdown', async () => {
-    server.on(A.spike, detailAnswer({}, { spike_data: { goods_seckill_price: '5', active_title: '秒杀', active_starttime: NOW - 10, active_endtime: NOW + 2, active_limit_num: 5, sell_number: 0, rise_num: '', active_personal_limit_num: '' } }))
+    server.on(
+      A.spike,
+      detailAnswer(
+        {},
+        {
+          spike_data: {
+            goods_seckill_price: '5',
+            active_title: '秒杀',
+            active_starttime: NOW - 10,
+            active_endtime: NOW + 2,
+            active_limit_num: 5,
+            sell_number: 0,
+            rise_num: '',
+            active_personal_limit_num: '',
+          },
+        },
+      ),
+    )
     await openDetail('spike_id=7&goods_type=3&id=1')
     const countdown = () => detailPage().find('[data-part="countdown"]').text().replace(/\s/g, '')
     expect(countdown()).toBe('距结束00:00:02')
@@ -171,10 +212,18 @@ describe('goods detail page', () => {
   it('the favourite flips on success with the server message, and stays on a refusal', async () => {
     server.on(A.addCollect, { status: 1, message: '收藏成功' })
     await openDetail()
-    const star = () => detailPage().findAll('.detail__tool').find((t) => /收藏/.test(t.text()))!
+    const star = () =>
+      detailPage()
+        .findAll('.detail__tool')
+        .find((t) => /收藏/.test(t.text()))!
     await star().trigger('click')
     await flushPromises()
-    expect(server.callsTo(A.addCollect)[0].fields).toEqual({ goods_id: '1', store_id: '101', merchant_id: '1', type: '1' })
+    expect(server.callsTo(A.addCollect)[0].fields).toEqual({
+      goods_id: '1',
+      store_id: '101',
+      merchant_id: '1',
+      type: '1',
+    })
     expect(star().text()).toContain('已收藏')
     expect(fake.toasts.at(-1)).toMatchObject({ title: '收藏成功', icon: 'success', duration: 800 })
 

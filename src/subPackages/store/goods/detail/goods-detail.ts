@@ -69,7 +69,8 @@ export function isSeckillMode(q: Pick<DetailQuery, 'goodsType'>): boolean {
 
 /** The detail action of the mode and what it sends; empty values are not sent. */
 export function detailRequest(q: DetailQuery): { path: string; data: Record<string, unknown> } {
-  if (isSeckillMode(q)) return { path: SPIKE_DETAIL_PATH, data: { spike_id: q.spikeId, id: q.goodsId, is_yardo_coupon: 0 } }
+  if (isSeckillMode(q))
+    return { path: SPIKE_DETAIL_PATH, data: { spike_id: q.spikeId, id: q.goodsId, is_yardo_coupon: 0 } }
   return { path: DETAIL_PATH, data: { id: q.goodsId, is_yardo_coupon: 1 } }
 }
 
@@ -183,15 +184,25 @@ export function seckillStock(spike: Pick<SpikeData, 'active_limit_num' | 'sell_n
  * The chooser's purchase limits of a seckill: its least quantity (`rise_num`) and per-person most
  * (`active_personal_limit_num`), 0 when it has none.
  */
-export function seckillLimits(spike: Pick<SpikeData, 'rise_num' | 'active_personal_limit_num'>): { start_limit_num: number; buy_limit_num: number } {
-  return { start_limit_num: limitNumber(spike.rise_num), buy_limit_num: limitNumber(spike.active_personal_limit_num) }
+export function seckillLimits(spike: Pick<SpikeData, 'rise_num' | 'active_personal_limit_num'>): {
+  start_limit_num: number
+  buy_limit_num: number
+} {
+  return {
+    start_limit_num: limitNumber(spike.rise_num),
+    buy_limit_num: limitNumber(spike.active_personal_limit_num),
+  }
 }
 
 /**
  * The page's model of a detail answer: the goods decorated with the user's prices, for a seckill
  * with its remaining stock and limits (the first specification row carries that stock too).
  */
-export function decorateDetail(res: Record<string, unknown>, ctx: PriceContext, o: { seckill: boolean; spikeId: Id | '' }): DetailModel {
+export function decorateDetail(
+  res: Record<string, unknown>,
+  ctx: PriceContext,
+  o: { seckill: boolean; spikeId: Id | '' },
+): DetailModel {
   const goods = { ...((res.data ?? {}) as DetailGoods) }
   goods.goods_id = goods.id
   const prices = priceDecoration(ctx, goods)
@@ -220,7 +231,8 @@ export function decorateDetail(res: Record<string, unknown>, ctx: PriceContext, 
     goods,
     labelList: list<DetailLabel>(res.labelList),
     delivery_set: list<DeliverySetEntry>(res.delivery_set),
-    delivery_rule: res.delivery_rule && typeof res.delivery_rule === 'object' ? (res.delivery_rule as DeliveryRule) : null,
+    delivery_rule:
+      res.delivery_rule && typeof res.delivery_rule === 'object' ? (res.delivery_rule as DeliveryRule) : null,
     delivery_status: (res.delivery_status as number | string) ?? 0,
     delivery_cost: (res.delivery_cost as number | string) ?? '',
     sm_money: (res.sm_money as number | string) ?? '',
@@ -263,7 +275,10 @@ export function goodsPriceView(goods: DetailGoods): PriceView {
 }
 
 /** The seckill block's price: always with a point, 0 after it for a whole price ("12.0"). */
-export function seckillPriceView(spike: Pick<SpikeData, 'seckill_integer_price' | 'seckill_decimal_price'>): { integer: string; decimal: string } {
+export function seckillPriceView(spike: Pick<SpikeData, 'seckill_integer_price' | 'seckill_decimal_price'>): {
+  integer: string
+  decimal: string
+} {
   const d = spike.seckill_decimal_price
   return { integer: String(spike.seckill_integer_price ?? 0), decimal: isBlank(d) ? '0' : String(d) }
 }
@@ -285,7 +300,11 @@ export function specRowText(skuId: unknown, skuName: string): { text: string; ch
 
 /** The rows box is drawn for a multi-spec goods, guarantees, or coupons with the plug-in on. */
 export function showRowsBox(goods: DetailGoods, pluginOn: unknown): boolean {
-  return isMultiSpec(goods) || (goods.yar_goods_product_protection_list ?? []).length > 0 || couponRow(goods, pluginOn) !== null
+  return (
+    isMultiSpec(goods) ||
+    (goods.yar_goods_product_protection_list ?? []).length > 0 ||
+    couponRow(goods, pluginOn) !== null
+  )
 }
 
 /** A number's shortest text, trailing zeros dropped ("1.00" → "1", "10.50" → "10.5"); other text as it is. */
@@ -360,7 +379,10 @@ export interface ChooserMode {
  * The mode the chooser opens in from a control, or the toast that refuses it: no stock for the cart
  * button, a seckill that is not running, the spec row of a seckill (nothing at all).
  */
-export function chooserMode(control: ChooserControl, o: { goods: DetailGoods; seckill: boolean; status?: SeckillStatus }): ChooserMode | { refuse: string } {
+export function chooserMode(
+  control: ChooserControl,
+  o: { goods: DetailGoods; seckill: boolean; status?: SeckillStatus },
+): ChooserMode | { refuse: string } {
   switch (control) {
     case 'addToCart':
       if (!canBuy(o.goods)) return { refuse: DETAIL_TEXT.noStock }
@@ -399,7 +421,14 @@ export function buyNowFields(goodsId: Id, buyNum: unknown, skuId: unknown): Reco
   return { goods_id: goodsId, num: purchaseQuantity(buyNum), type: 2, sku_id: isBlank(skuId) ? '' : skuId }
 }
 
-export function collectFields(o: { goods: DetailGoods; storeId: Id; merchantId: Id; seckill: boolean; spikeId: Id | ''; adding: boolean }): Record<string, unknown> {
+export function collectFields(o: {
+  goods: DetailGoods
+  storeId: Id
+  merchantId: Id
+  seckill: boolean
+  spikeId: Id | ''
+  adding: boolean
+}): Record<string, unknown> {
   const base = { goods_id: o.goods.id, store_id: o.storeId, merchant_id: o.merchantId }
   if (!o.adding) return base
   return { ...base, activity_id: o.seckill ? o.spikeId : '', type: o.seckill ? 3 : 1 }
@@ -414,7 +443,11 @@ export function evaluateListUrl(goodsId: Id): string {
 }
 
 /** What the page shares: its title, picture and the path that opens it again (`ot` 1). */
-export function shareContent(goods: DetailGoods, goodsType: number, spikeId: Id | ''): { title: string; imageUrl: string; path: string } {
+export function shareContent(
+  goods: DetailGoods,
+  goodsType: number,
+  spikeId: Id | '',
+): { title: string; imageUrl: string; path: string } {
   return {
     title: String(goods.goods_name ?? ''),
     imageUrl: String(goods.goods_img ?? ''),

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createEvaluateList, evaluateFoot, readEvaluatePage, type EvaluatePage } from './evaluate-paging'
 import type { GoodsEvaluateRecord } from '../../../../components/kx-goods-evaluate/types'
 
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ content: `第${from + i}条` }) as GoodsEvaluateRecord)
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ content: `第${from + i}条` }) as GoodsEvaluateRecord)
 const page = (n: number, from = 1): EvaluatePage => ({ rows: rows(n, from), numName: '23', stars: '96%' })
 
 function deferred<T>() {
@@ -79,8 +80,12 @@ describe('evaluation paging', () => {
   })
 
   it('reads the list and the texts beside the status; an empty count reads "0"', () => {
-    expect(readEvaluatePage({ status: 1, message: '', data: rows(2), salesVolume: '', stars: '0%' })).toMatchObject({ numName: '0', stars: '0%' })
-    expect(readEvaluatePage({ status: '1', message: '', data: null, salesVolume: 12, stars: '90%' })).toEqual({ rows: [], numName: '12', stars: '90%' })
+    expect(
+      readEvaluatePage({ status: 1, message: '', data: rows(2), salesVolume: '', stars: '0%' }),
+    ).toMatchObject({ numName: '0', stars: '0%' })
+    expect(readEvaluatePage({ status: '1', message: '', data: null, salesVolume: 12, stars: '90%' })).toEqual(
+      { rows: [], numName: '12', stars: '90%' },
+    )
     expect(readEvaluatePage({ status: 0, message: 'x', data: [] })).toBeNull()
   })
 

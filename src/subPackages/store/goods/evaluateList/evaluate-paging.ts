@@ -18,7 +18,13 @@ export interface EvaluateListQuery {
 }
 
 export function evaluateListQuery(storeId: Id, goodsId: Id, page: number): EvaluateListQuery {
-  return { store_id: storeId, goods_id: goodsId, page, pageSize: EVALUATE_PAGE_SIZE, limit: EVALUATE_PAGE_SIZE }
+  return {
+    store_id: storeId,
+    goods_id: goodsId,
+    page,
+    pageSize: EVALUATE_PAGE_SIZE,
+    limit: EVALUATE_PAGE_SIZE,
+  }
 }
 
 /** What one answer gives, or null for a refused or failed page. */
@@ -31,7 +37,9 @@ export interface EvaluatePage {
 
 export function readEvaluatePage(res: ApiResponse | undefined | null): EvaluatePage | null {
   if (!res || !isStatusOk(res)) return null
-  const rows = (Array.isArray(res.data) ? res.data : []).filter((r) => r && typeof r === 'object') as GoodsEvaluateRecord[]
+  const rows = (Array.isArray(res.data) ? res.data : []).filter(
+    (r) => r && typeof r === 'object',
+  ) as GoodsEvaluateRecord[]
   const volume = res.salesVolume
   return {
     rows,
@@ -110,7 +118,9 @@ export function requestEvaluatePage(storeId: Id, goodsId: Id, page: number): Pro
 /** Which state line shows under the list. */
 export type EvaluateFoot = 'loading' | 'loadingEmpty' | 'empty' | 'more' | 'end' | 'none'
 
-export function evaluateFoot(s: Pick<EvaluateListState, 'dataList' | 'canLoad' | 'showLoading'>): EvaluateFoot {
+export function evaluateFoot(
+  s: Pick<EvaluateListState, 'dataList' | 'canLoad' | 'showLoading'>,
+): EvaluateFoot {
   const has = s.dataList.length > 0
   if (s.showLoading) return has ? 'loading' : 'loadingEmpty'
   if (!s.canLoad) return has ? 'end' : 'empty'

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
-import { clearHistory, historyKey, parseHistory, pushHistory, readHistory, writeHistory } from './search-history'
+import {
+  clearHistory,
+  historyKey,
+  parseHistory,
+  pushHistory,
+  readHistory,
+  writeHistory,
+} from './search-history'
 
 describe('search history rules', () => {
   it.each([

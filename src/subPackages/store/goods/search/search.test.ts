@@ -82,17 +82,35 @@ describe('goods search: history', () => {
 
 describe('goods search: requests', () => {
   it.each([
-    ['platform', {}, { class_type: '0', is_store_info: '1', is_yardo_coupon: '1', sort_type: '0' }, ['store_id', 'appoint_class_ids', 'goods_id_arr']],
-    ['inside the store', { type: '1' }, { class_type: '1', is_store_info: '2', store_id: '101', is_yardo_coupon: '1' }, ['appoint_class_ids', 'goods_id_arr']],
+    [
+      'platform',
+      {},
+      { class_type: '0', is_store_info: '1', is_yardo_coupon: '1', sort_type: '0' },
+      ['store_id', 'appoint_class_ids', 'goods_id_arr'],
+    ],
+    [
+      'inside the store',
+      { type: '1' },
+      { class_type: '1', is_store_info: '2', store_id: '101', is_yardo_coupon: '1' },
+      ['appoint_class_ids', 'goods_id_arr'],
+    ],
     [
       "one coupon's goods (by classes: the goods list goes along empty)",
-      { type: '1', is_yardo_coupon: '0', coupon: JSON.stringify({ id: 803, goods_class_ids: [3], goods_ids: [] }) },
+      {
+        type: '1',
+        is_yardo_coupon: '0',
+        coupon: JSON.stringify({ id: 803, goods_class_ids: [3], goods_ids: [] }),
+      },
       { is_yardo_coupon: '0', appoint_class_ids: '[3]', goods_id_arr: '[]', store_id: '101' },
       [],
     ],
     [
       "one coupon's goods (by goods)",
-      { type: '1', is_yardo_coupon: '0', coupon: JSON.stringify({ id: 804, goods_class_ids: [], goods_ids: [1002, 1007] }) },
+      {
+        type: '1',
+        is_yardo_coupon: '0',
+        coupon: JSON.stringify({ id: 804, goods_class_ids: [], goods_ids: [1002, 1007] }),
+      },
       { is_yardo_coupon: '0', appoint_class_ids: '[]', goods_id_arr: '[1002,1007]' },
       [],
     ],
@@ -148,7 +166,11 @@ describe('goods search: requests', () => {
   })
 
   it('appends full pages and ends paging at a shorter one', async () => {
-    server.on(GOODS, (f) => ({ status: 1, data: f.page === '1' ? [{ id: 1 }, { id: 2 }] : [{ id: 3 }], count: 2 }))
+    server.on(GOODS, (f) => ({
+      status: 1,
+      data: f.page === '1' ? [{ id: 1 }, { id: 2 }] : [{ id: 3 }],
+      count: 2,
+    }))
     model.setUp({})
     model.state.keyword = 'tea'
     await model.search()
@@ -159,9 +181,21 @@ describe('goods search: requests', () => {
   })
 
   it.each([
-    ['two ids', { type: '1', is_yardo_coupon: '0', coupon: '{"goods_ids":[1]}' }, { mode: 1, isYardoCoupon: 0, coupon: { goods_ids: [1] } }],
-    ['an unreadable coupon limits to nothing known', { type: '1', is_yardo_coupon: '0', coupon: '{' }, { mode: 1, isYardoCoupon: 0, coupon: {} }],
-    ['the coupon is read only with is_yardo_coupon 0', { type: '1', coupon: '{"goods_ids":[1]}' }, { mode: 1, isYardoCoupon: 1, coupon: null }],
+    [
+      'two ids',
+      { type: '1', is_yardo_coupon: '0', coupon: '{"goods_ids":[1]}' },
+      { mode: 1, isYardoCoupon: 0, coupon: { goods_ids: [1] } },
+    ],
+    [
+      'an unreadable coupon limits to nothing known',
+      { type: '1', is_yardo_coupon: '0', coupon: '{' },
+      { mode: 1, isYardoCoupon: 0, coupon: {} },
+    ],
+    [
+      'the coupon is read only with is_yardo_coupon 0',
+      { type: '1', coupon: '{"goods_ids":[1]}' },
+      { mode: 1, isYardoCoupon: 1, coupon: null },
+    ],
     ['the platform by default', { type: '5' }, { mode: 2, isYardoCoupon: 1, coupon: null }],
   ])('scope: %s', (_name, query, scope) => {
     expect(readScope(query)).toEqual(scope)

@@ -17,7 +17,14 @@ import { createPagedList } from '../../../../components/paged-list'
 import { showToast } from '../../../../platform/ui'
 import { priceContext, store } from '../../../../store'
 import { readNumber, type Id } from '../../../../utils/values'
-import { clearHistory, historyKey, pushHistory, readHistory, writeHistory, type SearchMode } from './search-history'
+import {
+  clearHistory,
+  historyKey,
+  pushHistory,
+  readHistory,
+  writeHistory,
+  type SearchMode,
+} from './search-history'
 
 export const TEXT = {
   noKeyword: '请输入商品名称',
@@ -48,7 +55,10 @@ export function readScope(query: Record<string, string | undefined>): SearchScop
   if (isYardoCoupon === 0) {
     try {
       const parsed: unknown = JSON.parse(String(query.coupon ?? ''))
-      coupon = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Partial<CouponCentreEntry>) : {}
+      coupon =
+        typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+          ? (parsed as Partial<CouponCentreEntry>)
+          : {}
     } catch {
       coupon = {}
     }
@@ -57,7 +67,13 @@ export function readScope(query: Record<string, string | undefined>): SearchScop
 }
 
 /** The request of one results page. */
-export function searchQuery(o: { scope: SearchScope; keyword: string; page: number; sortType: GoodsSort; storeId: Id }): IndexGoodsQuery {
+export function searchQuery(o: {
+  scope: SearchScope
+  keyword: string
+  page: number
+  sortType: GoodsSort
+  storeId: Id
+}): IndexGoodsQuery {
   const base =
     o.scope.mode === 1
       ? storeSearchQuery({ keyword: o.keyword, page: o.page, storeId: o.storeId, sortType: o.sortType })
@@ -91,12 +107,19 @@ export function createSearch() {
     enabled: () => state.keyword !== '',
     load: async (page) => {
       const answer = await loadGoodsPage(
-        searchQuery({ scope: state.scope, keyword: state.keyword, page, sortType: state.sortType, storeId: state.storeId }),
+        searchQuery({
+          scope: state.scope,
+          keyword: state.keyword,
+          page,
+          sortType: state.sortType,
+          storeId: state.storeId,
+        }),
         { showLoading: false },
       )
       if (answer.ok) {
         const merges = state.scope.mode === 1 ? store.storeShoppingCar.goodsMerges : null
-        for (const row of answer.rows) decorateGoods(row, priceContext(), { goodsIdFromId: true, goodsMerges: merges })
+        for (const row of answer.rows)
+          decorateGoods(row, priceContext(), { goodsIdFromId: true, goodsMerges: merges })
       }
       return { ok: answer.ok, rows: answer.rows, count: answer.count }
     },

@@ -3,7 +3,14 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { isResolve, resetLaunch } from '../../../../app/launch'
 import { installPlatformComponents } from '../../../../platform/components'
-import { configurePageStack, firePageHook, getCurrentPages, PAGE_KEY, reLaunch, resetPageStack } from '../../../../platform/page-stack'
+import {
+  configurePageStack,
+  firePageHook,
+  getCurrentPages,
+  PAGE_KEY,
+  reLaunch,
+  resetPageStack,
+} from '../../../../platform/page-stack'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
 import { fakeServer, type FakeServer } from '../../../../request/fake-server'
 import { resetStore, store } from '../../../../store'
@@ -51,20 +58,31 @@ const answer = (...list: unknown[]) => ({ status: 1, data: { list } })
 
 async function mountList(props: Record<string, unknown> = {}) {
   const page = getCurrentPages()[0]
-  const w = mount(SeckillList, { props, global: { plugins: [installPlatformComponents], provide: { [PAGE_KEY as symbol]: page } } })
+  const w = mount(SeckillList, {
+    props,
+    global: { plugins: [installPlatformComponents], provide: { [PAGE_KEY as symbol]: page } },
+  })
   isResolve()
   await flushPromises()
   return { w, page }
 }
 
-const timers = (w: ReturnType<typeof mount>) => w.findAll('[data-part="countdown"]').map((t) => t.text().replace(/\s/g, ''))
+const timers = (w: ReturnType<typeof mount>) =>
+  w.findAll('[data-part="countdown"]').map((t) => t.text().replace(/\s/g, ''))
 
 describe('seckill list', () => {
   it('asks for the first page with the store, the sort and the known position only', async () => {
     server.on(LIST, answer())
     store.userLocation = { longitude: 120.2, latitude: 30.25, name: '钱江新城' }
     await mountList({ storeId: 101, sortType: '2' })
-    expect(server.callsTo(LIST)[0].fields).toEqual({ page: '1', limit: '10', store_id: '101', longitude: '120.2', latitude: '30.25', sort_type: '2' })
+    expect(server.callsTo(LIST)[0].fields).toEqual({
+      page: '1',
+      limit: '10',
+      store_id: '101',
+      longitude: '120.2',
+      latitude: '30.25',
+      sort_type: '2',
+    })
     resetStore()
   })
 

@@ -6,7 +6,8 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 const base = { id: 'd1', realVisible: 1, title: '公告', closeIconType: 1, width: 300 }
-const closes = (w: ReturnType<typeof mount>) => (w.emitted('callback') ?? []).map(([d]) => (d as { method: string; data: unknown }))
+const closes = (w: ReturnType<typeof mount>) =>
+  (w.emitted('callback') ?? []).map(([d]) => d as { method: string; data: unknown })
 
 describe('diyDialog', () => {
   it('asks to close itself after `time` seconds, once', async () => {
@@ -14,7 +15,9 @@ describe('diyDialog', () => {
     vi.advanceTimersByTime(4999)
     expect(closes(w)).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(closes(w)).toEqual([{ method: 'closeDialog', data: { type: 'closeDialog', value: 'd1' }, event: undefined }])
+    expect(closes(w)).toEqual([
+      { method: 'closeDialog', data: { type: 'closeDialog', value: 'd1' }, event: undefined },
+    ])
   })
 
   it('closed by the user after 2 s, does nothing more at 5 s', async () => {
@@ -51,7 +54,9 @@ describe('diyDialog', () => {
   })
 
   it('with only a confirm text has one footer button, and it closes the dialog', async () => {
-    const w = mount(DiyDialog, { props: { componentData: { ...base, confirmBtnText: '好的', cancelBtnText: '取消' } } })
+    const w = mount(DiyDialog, {
+      props: { componentData: { ...base, confirmBtnText: '好的', cancelBtnText: '取消' } },
+    })
     const buttons = w.findAll('.diy-dialog__button')
     expect(buttons.map((b) => b.text())).toEqual(['好的'])
     await buttons[0].trigger('click')
@@ -78,7 +83,15 @@ describe('diyDialog', () => {
   })
 
   it('is not drawn unless realVisible is 1', () => {
-    expect(mount(DiyDialog, { props: { componentData: { ...base, realVisible: 2 } } }).find('[role="dialog"]').exists()).toBe(false)
-    expect(mount(DiyDialog, { props: { componentData: { ...base, realVisible: '1' } } }).find('[role="dialog"]').exists()).toBe(true)
+    expect(
+      mount(DiyDialog, { props: { componentData: { ...base, realVisible: 2 } } })
+        .find('[role="dialog"]')
+        .exists(),
+    ).toBe(false)
+    expect(
+      mount(DiyDialog, { props: { componentData: { ...base, realVisible: '1' } } })
+        .find('[role="dialog"]')
+        .exists(),
+    ).toBe(true)
   })
 })

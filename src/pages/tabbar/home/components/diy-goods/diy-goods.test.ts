@@ -39,17 +39,26 @@ const goods = (id: number, extra: Record<string, unknown> = {}) => ({
 })
 
 async function draw(data: Record<string, unknown>) {
-  const w = mount(DiyGoods, { props: { componentData: { sign: 'diy-goods', data: { price: 1, title: 1, ...data } }, merchant: 1 } })
+  const w = mount(DiyGoods, {
+    props: { componentData: { sign: 'diy-goods', data: { price: 1, title: 1, ...data } }, merchant: 1 },
+  })
   await flushPromises()
   return w
 }
-const names = (w: ReturnType<typeof mount>) => w.findAll('[data-part="goods-card"] .diy-goods__title').map((e) => e.text())
+const names = (w: ReturnType<typeof mount>) =>
+  w.findAll('[data-part="goods-card"] .diy-goods__title').map((e) => e.text())
 
 describe('diyGoods loading', () => {
   it('asks the first N goods of the platform in mode 1 and shows them as received', async () => {
     server.on(INDEX, { status: 1, data: [goods(2), goods(1)] })
     const w = await draw({ goodsShowType: 1, goodsNum: 6 })
-    expect(server.callsTo(INDEX)[0].fields).toEqual({ page: '1', limit: '6', type: '1', class_type: '0', is_store_info: '1' })
+    expect(server.callsTo(INDEX)[0].fields).toEqual({
+      page: '1',
+      limit: '6',
+      type: '1',
+      class_type: '0',
+      is_store_info: '1',
+    })
     expect(names(w)).toEqual(['商品2', '商品1'])
     expect(w.find('[data-part="price"]').text()).toBe('￥12.50/斤￥15.00')
   })
@@ -75,7 +84,9 @@ describe('diyGoods loading', () => {
     server.on(INDEX, { status: 1, data: [goods(1)] })
     const w = await draw({ goodsShowType: 2, goodsList: [1] })
     server.on(INDEX, { status: 0, message: '系统繁忙' })
-    await w.setProps({ componentData: { sign: 'diy-goods', data: { price: 1, title: 1, goodsShowType: 2, goodsList: [1, 2] } } })
+    await w.setProps({
+      componentData: { sign: 'diy-goods', data: { price: 1, title: 1, goodsShowType: 2, goodsList: [1, 2] } },
+    })
     await flushPromises()
     expect(server.callsTo(INDEX)).toHaveLength(2)
     expect(names(w)).toEqual(['商品1'])

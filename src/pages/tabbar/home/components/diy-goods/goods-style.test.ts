@@ -39,7 +39,12 @@ describe('style rows', () => {
   })
 
   it('pair the member and PLUS marks: keys share a glyph two by two; key 0 has none', () => {
-    expect(vipPriceTypeData.map(vipMarkGlyph)).toEqual(['icon-member-price1', 'icon-member-price2', 'icon-member-price3', 'icon-member-price4'])
+    expect(vipPriceTypeData.map(vipMarkGlyph)).toEqual([
+      'icon-member-price1',
+      'icon-member-price2',
+      'icon-member-price3',
+      'icon-member-price4',
+    ])
     expect(vipMarkGlyph(INITIAL_VIP_ROW)).toBe('')
     expect(plusPriceTypeData.map((r) => r.float)).toEqual(['left', 'right', 'left', 'right', 'left', 'right'])
     expect(plusMarkGlyph(plusPriceTypeData[4])).toBe('icon-plus5')
@@ -64,7 +69,10 @@ describe('style rows', () => {
 
 describe('goods order and pictures', () => {
   it('shows hand-picked goods in the operator order, ids and texts alike, leaving out missing ones', () => {
-    const rows = [{ id: 3, n: 'b' }, { id: '7', n: 'a' }]
+    const rows = [
+      { id: 3, n: 'b' },
+      { id: '7', n: 'a' },
+    ]
     expect(orderByIds([7, 3, 9], rows).map((r) => r.n)).toEqual(['a', 'b'])
     expect(orderByIds([], rows)).toEqual([])
   })
@@ -82,17 +90,31 @@ describe('goods order and pictures', () => {
   })
 
   it('halves the pictures of the small cards of one-big-two-small only', () => {
-    expect([0, 1, 2, 3, 4].map((i) => cardPictureHeight('one-big-two-small', i, 100))).toEqual([100, 50, 50, 100, 50])
+    expect([0, 1, 2, 3, 4].map((i) => cardPictureHeight('one-big-two-small', i, 100))).toEqual([
+      100, 50, 50, 100, 50,
+    ])
     expect([0, 1, 2].map((i) => cardPictureHeight('two-per-line', i, 100))).toEqual([100, 100, 100])
   })
 })
 
 describe('goodsPriceView', () => {
   it.each([
-    [{ priceType: 1, thisPrice: '12.50', company: '斤', underlinePrice: '15.00' }, { kind: 'ordinary', price: '12.50', unit: '斤', struck: '15.00' }],
-    [{ priceType: 0, thisPrice: '9.90', underlinePrice: 0 }, { kind: 'ordinary', price: '9.90', unit: '', struck: '' }],
-    [{ priceType: 3, thisPrice: '11.50', shop_mem_price: '11.50', underlinePrice: '' }, { kind: 'storeMember', price: '11.5', unit: '', struck: '' }],
-    [{ priceType: 2, thisPrice: '10.00', plus_price: '10.00', underlinePrice: '11.50' }, { kind: 'plus', price: '10', unit: '', struck: '11.50' }],
+    [
+      { priceType: 1, thisPrice: '12.50', company: '斤', underlinePrice: '15.00' },
+      { kind: 'ordinary', price: '12.50', unit: '斤', struck: '15.00' },
+    ],
+    [
+      { priceType: 0, thisPrice: '9.90', underlinePrice: 0 },
+      { kind: 'ordinary', price: '9.90', unit: '', struck: '' },
+    ],
+    [
+      { priceType: 3, thisPrice: '11.50', shop_mem_price: '11.50', underlinePrice: '' },
+      { kind: 'storeMember', price: '11.5', unit: '', struck: '' },
+    ],
+    [
+      { priceType: 2, thisPrice: '10.00', plus_price: '10.00', underlinePrice: '11.50' },
+      { kind: 'plus', price: '10', unit: '', struck: '11.50' },
+    ],
   ])('draws %o', (goods, view) => {
     expect(goodsPriceView(goods)).toEqual(view)
   })

@@ -14,7 +14,11 @@ beforeEach(async () => {
   await setUpKit()
   copied.length = 0
   opened.length = 0
-  setPhoneDriver({ openTel: () => undefined, writeClipboard: async (t) => (copied.push(t), true), readClipboard: async () => null })
+  setPhoneDriver({
+    openTel: () => undefined,
+    writeClipboard: async (t) => (copied.push(t), true),
+    readClipboard: async () => null,
+  })
   setWebPageDriver({ open: (url) => void opened.push(url) })
 })
 afterEach(() => {
@@ -29,7 +33,10 @@ const goods = { type: 'goods', value: 9 }
 describe('diyNavigator', () => {
   it('emits jump before it opens the route, and opens it above the current page', async () => {
     const seen: string[][] = []
-    const w = mount(DiyNavigator, { props: { url: goods, onJump: () => void seen.push(routes()) }, slots: { default: '图' } })
+    const w = mount(DiyNavigator, {
+      props: { url: goods, onJump: () => void seen.push(routes()) },
+      slots: { default: '图' },
+    })
     await w.trigger('click')
     await flushPromises()
     expect(seen).toEqual([['pages/a']])
@@ -37,7 +44,9 @@ describe('diyNavigator', () => {
   })
 
   it('relaunches at the route with type reLaunch', async () => {
-    const w = mount(DiyNavigator, { props: { url: { type: 'link', value: '/pages/base/storeList/storeList' }, type: 'reLaunch' } })
+    const w = mount(DiyNavigator, {
+      props: { url: { type: 'link', value: '/pages/base/storeList/storeList' }, type: 'reLaunch' },
+    })
     await w.trigger('click')
     await flushPromises()
     expect(routes()).toEqual(['pages/base/storeList/storeList'])
@@ -77,7 +86,10 @@ describe('diyNavigator', () => {
   })
 
   it('draws nothing at all for a customer-service link', () => {
-    const w = mount(DiyNavigator, { props: { url: { type: 'customer-service' } }, slots: { default: '<span class="c">客服</span>' } })
+    const w = mount(DiyNavigator, {
+      props: { url: { type: 'customer-service' } },
+      slots: { default: '<span class="c">客服</span>' },
+    })
     expect(w.find('.c').exists()).toBe(false)
   })
 
@@ -94,7 +106,10 @@ describe('diyNavigator', () => {
       props: {
         config: { link: goods, autoHeight: 1 },
         componentData: [
-          { sign: 'diy-btn', data: { text: '门店', url: { type: 'link', value: '/pages/base/storeList/storeList' } } },
+          {
+            sign: 'diy-btn',
+            data: { text: '门店', url: { type: 'link', value: '/pages/base/storeList/storeList' } },
+          },
           { sign: 'diy-img', data: { imageUrl: '/a.png', height: 50, link: '' } },
         ],
       },
@@ -104,7 +119,11 @@ describe('diyNavigator', () => {
     expect(routes()).toEqual(['pages/a', 'pages/base/storeList/storeList'])
     await box.find('[data-widget="diy-img"] img').trigger('click')
     await flushPromises()
-    expect(routes()).toEqual(['pages/a', 'pages/base/storeList/storeList', 'subPackages/store/goods/detail/detail'])
+    expect(routes()).toEqual([
+      'pages/a',
+      'pages/base/storeList/storeList',
+      'subPackages/store/goods/detail/detail',
+    ])
     await nextTick()
   })
 })

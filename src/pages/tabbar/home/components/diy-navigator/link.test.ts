@@ -3,8 +3,14 @@ import { copyOnDraw, linkAction, routeTarget } from './link'
 
 describe('designer links', () => {
   it.each([
-    [{ type: 'link', value: '/pages/base/storeList/storeList?merId=2' }, { kind: 'route', url: '/pages/base/storeList/storeList?merId=2' }],
-    [{ type: 'goods', value: 3002 }, { kind: 'route', url: '/subPackages/store/goods/detail/detail?id=3002' }],
+    [
+      { type: 'link', value: '/pages/base/storeList/storeList?merId=2' },
+      { kind: 'route', url: '/pages/base/storeList/storeList?merId=2' },
+    ],
+    [
+      { type: 'goods', value: 3002 },
+      { kind: 'route', url: '/subPackages/store/goods/detail/detail?id=3002' },
+    ],
     [
       { type: 'store-industry', value: 2, name: '咖啡茶饮' },
       { kind: 'route', url: '/pages/base/storeList/storeList?industry_id=2&industry_name=咖啡茶饮' },
@@ -21,16 +27,34 @@ describe('designer links', () => {
       { type: 'classify', value: { type: 3, id: 611, parentData1: 6, parentData2: 61 } },
       { kind: 'route', url: '/pages/tabbar/category/category?classIds=[6,61,611]' },
     ],
-    [{ type: 'classify', value: { type: 4, id: 1 } }, { kind: 'route', url: '/pages/tabbar/category/category?classIds=[]' }],
-    [{ type: 'copy', value: { type: 1, value: 'HEYU2024' } }, { kind: 'copy', text: 'HEYU2024' }],
-    [{ type: 'phone', value: { value: '0571-8888' } }, { kind: 'phone', phone: '0571-8888' }],
-    [{ type: 'jump_app', value: { value: { appid: 'wx1', path: 'pages/a' } } }, { kind: 'miniProgram', appId: 'wx1', path: 'pages/a' }],
-    [{ type: 'live', value: { value: { room_id: 7 } } }, { kind: 'live', roomId: '7' }],
+    [
+      { type: 'classify', value: { type: 4, id: 1 } },
+      { kind: 'route', url: '/pages/tabbar/category/category?classIds=[]' },
+    ],
+    [
+      { type: 'copy', value: { type: 1, value: 'HEYU2024' } },
+      { kind: 'copy', text: 'HEYU2024' },
+    ],
+    [
+      { type: 'phone', value: { value: '0571-8888' } },
+      { kind: 'phone', phone: '0571-8888' },
+    ],
+    [
+      { type: 'jump_app', value: { value: { appid: 'wx1', path: 'pages/a' } } },
+      { kind: 'miniProgram', appId: 'wx1', path: 'pages/a' },
+    ],
+    [
+      { type: 'live', value: { value: { room_id: 7 } } },
+      { kind: 'live', roomId: '7' },
+    ],
     [
       { type: 'video', value: { type: 1, value: { id: 'acc', video_id: 'feed' } } },
       { kind: 'channelsVideo', finderUserName: 'acc', feedId: 'feed' },
     ],
-    [{ type: 'video', value: { type: 2, value: { live_id: 'acc' } } }, { kind: 'channelsLive', finderUserName: 'acc' }],
+    [
+      { type: 'video', value: { type: 2, value: { live_id: 'acc' } } },
+      { kind: 'channelsLive', finderUserName: 'acc' },
+    ],
     [{ type: 'review' }, { kind: 'none' }],
     [{ type: 'share' }, { kind: 'none' }],
     [{ type: 'something-new', value: 1 }, { kind: 'none' }],
@@ -56,7 +80,10 @@ describe('designer links', () => {
   })
 
   it('opens https pages outside the app and app routes with or without the leading slash', () => {
-    expect(routeTarget('https://help.example.com/faq?a=1')).toEqual({ kind: 'web', url: 'https://help.example.com/faq?a=1' })
+    expect(routeTarget('https://help.example.com/faq?a=1')).toEqual({
+      kind: 'web',
+      url: 'https://help.example.com/faq?a=1',
+    })
     expect(routeTarget('subPackages/base/homePreview/homePreview?page_id=7')).toEqual({
       kind: 'route',
       url: '/subPackages/base/homePreview/homePreview?page_id=7',

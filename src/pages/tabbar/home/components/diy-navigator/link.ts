@@ -41,7 +41,8 @@ export function routeTarget(value: unknown): LinkAction {
   if (/^https:\/\//i.test(target)) {
     try {
       const url = new URL(target)
-      if (url.protocol === 'https:' && url.hostname && !url.username && !url.password) return { kind: 'web', url: url.href }
+      if (url.protocol === 'https:' && url.hostname && !url.username && !url.password)
+        return { kind: 'web', url: url.href }
     } catch {
       // not an address at all
     }
@@ -84,9 +85,15 @@ export function linkAction(link: unknown): LinkAction {
     case 'goods':
       return { kind: 'route', url: '/subPackages/store/goods/detail/detail?id=' + text(l.value) }
     case 'store-industry':
-      return { kind: 'route', url: `/pages/base/storeList/storeList?industry_id=${text(l.value)}&industry_name=${text(l.name)}` }
+      return {
+        kind: 'route',
+        url: `/pages/base/storeList/storeList?industry_id=${text(l.value)}&industry_name=${text(l.name)}`,
+      }
     case 'classify':
-      return { kind: 'route', url: '/pages/tabbar/category/category?classIds=' + JSON.stringify(classIds(l.value)) }
+      return {
+        kind: 'route',
+        url: '/pages/tabbar/category/category?classIds=' + JSON.stringify(classIds(l.value)),
+      }
     case 'cards':
       return { kind: 'route', url: '/pages/mine/gift_purchase/gift_purchase?id=' + text(l.value) }
     case 'copy':

@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { isResolve, resetLaunch } from '../../../../../app/launch'
-import { configurePageStack, firePageHook, getCurrentPages, PAGE_KEY, reLaunch, resetPageStack } from '../../../../../platform/page-stack'
+import {
+  configurePageStack,
+  firePageHook,
+  getCurrentPages,
+  PAGE_KEY,
+  reLaunch,
+  resetPageStack,
+} from '../../../../../platform/page-stack'
 import { installFakePlatform, resetFakePlatform } from '../../../../../platform/testing'
 import { fakeServer, type FakeServer } from '../../../../../request/fake-server'
 import { resetStore, store } from '../../../../../store'
@@ -49,14 +56,20 @@ const answer = (...list: unknown[]) => ({ status: 1, data: { list } })
 async function draw(data: Record<string, unknown>) {
   const page = getCurrentPages()[0]
   const w = mount(DiySeckill, {
-    props: { componentData: { sign: 'diy-seckill', data: { title: '限时秒杀', limit: 4, price: 1, originalPrice: 1, ...data } } },
+    props: {
+      componentData: {
+        sign: 'diy-seckill',
+        data: { title: '限时秒杀', limit: 4, price: 1, originalPrice: 1, ...data },
+      },
+    },
     global: { provide: { [PAGE_KEY as symbol]: page } },
   })
   isResolve()
   await flushPromises()
   return { w, page }
 }
-const timers = (w: ReturnType<typeof mount>) => w.findAll('[data-part="countdown"]').map((t) => t.text().replace(/\s/g, ''))
+const timers = (w: ReturnType<typeof mount>) =>
+  w.findAll('[data-part="countdown"]').map((t) => t.text().replace(/\s/g, ''))
 
 describe('seckill countdown and price texts', () => {
   it.each([
@@ -83,7 +96,12 @@ describe('diySeckill', () => {
   it('asks near the named location, counts a coming sale down after the first tick', async () => {
     server.on(LIST, answer(entry(1, DAY + 3600 + 60 + 1 + 1, 2 * DAY)))
     const { w } = await draw({ cardType: 1 })
-    expect(server.callsTo(LIST)[0].fields).toEqual({ page: '1', limit: '4', longitude: '120.2', latitude: '30.25' })
+    expect(server.callsTo(LIST)[0].fields).toEqual({
+      page: '1',
+      limit: '4',
+      longitude: '120.2',
+      latitude: '30.25',
+    })
     // Before the first tick every entry shows "距开始" and zeros.
     expect(timers(w)).toEqual(['距开始00:00:00'])
     await vi.advanceTimersByTimeAsync(1000)

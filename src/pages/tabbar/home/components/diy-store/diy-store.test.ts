@@ -25,8 +25,19 @@ afterEach(() => {
 })
 
 const ALL_ON = {
-  storeType: 1, icon: 1, deliveryMethod: 1, startingPrice: 1, freeDeliveryFee: 1, estimatedDeliveryTime: 1,
-  distanceShow: 1, coupon: 1, score: 1, salesVolume: 1, goodsInfo: 1, goodsName: 1, goodsPrice: 1,
+  storeType: 1,
+  icon: 1,
+  deliveryMethod: 1,
+  startingPrice: 1,
+  freeDeliveryFee: 1,
+  estimatedDeliveryTime: 1,
+  distanceShow: 1,
+  coupon: 1,
+  score: 1,
+  salesVolume: 1,
+  goodsInfo: 1,
+  goodsName: 1,
+  goodsPrice: 1,
 }
 const shop = (extra: Record<string, unknown> = {}) => ({
   store_id: 101,
@@ -49,20 +60,48 @@ const shop = (extra: Record<string, unknown> = {}) => ({
   yardo_coupon: [{ desc_1: '满50减5' }],
   yar_rating_average: 4.8,
   yar_monthly_volume: 321,
-  goods_list: [{ id: 1002, merchant_id: 1, goods_name: '车厘子', goods_img: '/c.png', online_price: '59.90', underlined_price: 0, promotion_status: 0 }],
+  goods_list: [
+    {
+      id: 1002,
+      merchant_id: 1,
+      goods_name: '车厘子',
+      goods_img: '/c.png',
+      online_price: '59.90',
+      underlined_price: 0,
+      promotion_status: 0,
+    },
+  ],
   ...extra,
 })
 
 describe('store card', () => {
   it('shows the offered modes by their short names on the compact card, by their own names elsewhere', () => {
     expect(storeCardView(shop() as never, { ...ALL_ON, cardType: 4 }).deliveries).toEqual(['自提', '快递'])
-    expect(storeCardView(shop() as never, { ...ALL_ON, cardType: 1 }).deliveries).toEqual(['到店自提', '快递发货'])
+    expect(storeCardView(shop() as never, { ...ALL_ON, cardType: 1 }).deliveries).toEqual([
+      '到店自提',
+      '快递发货',
+    ])
   })
 
   it('writes the delivery facts by their switches, without free delivery while it is off', () => {
-    expect(storeCardView(shop() as never, ALL_ON).facts).toEqual(['起送￥20', '满￥59免配送费', '45分钟', '1.20km'])
-    expect(storeCardView(shop({ delivery_status: 0, send_delayed_time: null, distance: '' }) as never, ALL_ON).facts).toEqual(['起送￥20'])
-    expect(storeCardView(shop() as never, { cardType: 1 })).toMatchObject({ facts: [], typeTag: '', guarantee: false, coupons: [], score: '', sales: '' })
+    expect(storeCardView(shop() as never, ALL_ON).facts).toEqual([
+      '起送￥20',
+      '满￥59免配送费',
+      '45分钟',
+      '1.20km',
+    ])
+    expect(
+      storeCardView(shop({ delivery_status: 0, send_delayed_time: null, distance: '' }) as never, ALL_ON)
+        .facts,
+    ).toEqual(['起送￥20'])
+    expect(storeCardView(shop() as never, { cardType: 1 })).toMatchObject({
+      facts: [],
+      typeTag: '',
+      guarantee: false,
+      coupons: [],
+      score: '',
+      sales: '',
+    })
   })
 
   it.each([
@@ -75,7 +114,14 @@ describe('store card', () => {
 })
 
 async function draw(data: Record<string, unknown> = {}) {
-  const w = mount(DiyStore, { props: { componentData: { sign: 'diy-store', data: { storeNum: 5, distance: 20, cardType: 1, ...ALL_ON, ...data } } } })
+  const w = mount(DiyStore, {
+    props: {
+      componentData: {
+        sign: 'diy-store',
+        data: { storeNum: 5, distance: 20, cardType: 1, ...ALL_ON, ...data },
+      },
+    },
+  })
   await flushPromises()
   return w
 }
@@ -89,7 +135,14 @@ describe('diyStore', () => {
     store.userLocation = { longitude: 120.21, latitude: 30.25, name: '钱江新城' }
     await flushPromises()
     expect(server.callsTo(LIST)[0].fields).toEqual({
-      page: '1', limit: '5', max_distance: '20', longitude: '120.21', latitude: '30.25', sort_type: '1', is_goods_list: '1', scene: '1',
+      page: '1',
+      limit: '5',
+      max_distance: '20',
+      longitude: '120.21',
+      latitude: '30.25',
+      sort_type: '1',
+      is_goods_list: '1',
+      scene: '1',
     })
     const card = w.find('[data-part="store-card"]')
     expect(card.text()).toContain('禾屿鲜果·滨江店')
@@ -120,7 +173,10 @@ describe('diyStore', () => {
     const w = await draw()
     await w.find('.diy-store__goods-item').trigger('click')
     await flushPromises()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a', 'subPackages/store/goods/detail/detail'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/a',
+      'subPackages/store/goods/detail/detail',
+    ])
     expect(getCurrentPages()[1].query).toEqual({ id: '1002' })
     await w.find('[data-part="store-card"]').trigger('click')
     await flushPromises()
