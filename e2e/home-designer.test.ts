@@ -70,7 +70,7 @@ describe('the designed home page', () => {
   it('goes from the start page to the home tab, which draws the demo template’s widgets', async () => {
     const page = await openApp()
     const skip = page.getByRole('button', { name: /^跳过 \ds$/ })
-    await expect.poll(() => skip.textContent(), { timeout: 10_000 }).toBe('跳过 3s')
+    await expect.poll(() => skip.innerText(), { timeout: 10_000 }).toBe('跳过 3s')
     await skip.click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/tabbar/home/home')
     const home = await homeTab(page)

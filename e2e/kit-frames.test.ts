@@ -45,9 +45,9 @@ describe('page and tab frames in the browser', () => {
   it('opens on the start page, counts down and lands on the home tab with the demo bar', async () => {
     const page = await openApp()
     await expect
-      .poll(() => page.getByRole('button', { name: /^跳过 \ds$/ }).textContent(), { timeout: 10_000 })
+      .poll(() => page.getByRole('button', { name: /^跳过 \ds$/ }).innerText(), { timeout: 10_000 })
       .toBe('跳过 3s')
-    await expect.poll(() => page.getByRole('button', { name: /^跳过 \ds$/ }).textContent()).toBe('跳过 2s')
+    await expect.poll(() => page.getByRole('button', { name: /^跳过 \ds$/ }).innerText()).toBe('跳过 2s')
     await expect.poll(() => visibleRoute(page), { timeout: 10_000 }).toBe('pages/tabbar/home/home')
     expect(await stackRoutes(page)).toEqual(['pages/tabbar/home/home'])
     const bar = onTop(page, '[data-kit="tabbar"]')
