@@ -76,7 +76,7 @@ describe('membership in the browser', () => {
       await scrollToEnd(page, '[data-kit="card-record"]')
       return rows.count()
     }
-    await expect.poll(scrolledCount).toBe(20)
+    // Each scroll to the end may take one more page; the request log shows they came one at a time.
     await expect.poll(scrolledCount).toBe(23)
     expect((await fieldsOf('Yardo/ClientUser/getBalancelRecord')).map((f) => f.page)).toEqual(['1', '2', '3'])
     await expect
