@@ -58,7 +58,7 @@ export interface SeedPrices {
 export interface SkuSeedRecord extends SeedPrices {
   sku_id: number
   sku_name: string
-  /** The ids of the SKU's values, one per spec group in group order, joined by ",". */
+  /** The ids of the SKU's values, one for each specification group, in group order, joined by ",". */
   sku_id_list: string
   goods_img: string
   goods_num: number

@@ -219,6 +219,9 @@ function dropRefusedRecord(token: string): void {
   }
 }
 
+const EXPIRED_LOG_TAG = 'token过期 刷新token'
+const REFRESH_FAILED_LOG_TAG = 'getToken->refreshToken'
+
 /** A usable token for a request to `path`, or nothing when none could be had. */
 export async function getToken(path = '', fromChain = false): Promise<string | undefined> {
   const info = store.requestInfo
@@ -227,11 +230,12 @@ export async function getToken(path = '', fromChain = false): Promise<string | u
   if (path !== REFRESH_PATH && passed(now, info.token_exp)) {
     if (passed(now, info.token_refresh_time)) return reLogin(fromChain)
     const exp = Number(info.token_exp)
-    console.error('token过期 刷新token', path, now, exp, now - exp)
+    // Times only: the token itself never reaches the console.
+    console.error(EXPIRED_LOG_TAG, path, now, exp, now - exp)
     const expired = info.token
     const result = await refreshToken()
     if (result.ok) return store.requestInfo.token || undefined
-    console.error('getToken->refreshToken', { status: result.status, message: result.message })
+    console.error(REFRESH_FAILED_LOG_TAG, { status: result.status, message: result.message })
     if (result.refused) {
       // A refused refresh would be retried by every request until the refresh time passes, with the
       // user locked out meanwhile: drop the record and continue as a guest.
