@@ -1,11 +1,7 @@
 // Deployment settings. `domain` is the server's base address (scheme and host, no trailing slash):
 // by default the origin the app is served from, where the demo server answers; VITE_SERVER_DOMAIN
 // points a build at another server.
-function servingOrigin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
-    ? location.origin
-    : ''
-}
+import { servingOrigin } from './platform/app-window'
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '')

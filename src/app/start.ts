@@ -4,7 +4,8 @@ import type { App } from 'vue'
 import { routes, notBuilt, ENTRY_ROUTE } from '../pages'
 import { configurePageStack, reLaunch, setAppVisible } from '../platform/page-stack'
 import { browserHistory, initialUrl, installBrowserHistory } from '../platform/browser-history'
-import { buildUrl, parseQuery } from '../platform/url'
+import { buildUrl } from '../platform/url'
+import { launchSearchQuery, onAppVisibilityChange } from '../platform/app-window'
 import { appHooks, type LaunchOptions } from './hooks'
 
 /** Launch query: the real search part and the query of the page named in the hash. */
@@ -12,7 +13,7 @@ export function readLaunchOptions(): LaunchOptions {
   const first = initialUrl()
   return {
     path: first?.path || ENTRY_ROUTE,
-    query: { ...parseQuery(location.search), ...(first?.query ?? {}) },
+    query: { ...launchSearchQuery(), ...(first?.query ?? {}) },
   }
 }
 
@@ -24,8 +25,7 @@ export function startApp(app: App): void {
   appHooks.launch(launch)
   const first = initialUrl()
   void reLaunch(buildUrl(launch.path, first?.query ?? {}))
-  document.addEventListener('visibilitychange', () => {
-    const visible = document.visibilityState === 'visible'
+  onAppVisibilityChange((visible) => {
     if (visible) appHooks.show(readLaunchOptions())
     else appHooks.hide()
     setAppVisible(visible)

@@ -1,6 +1,14 @@
 // Exporting a drawn canvas to a temp image file.
 import { registerTempFile } from './files'
 
+/** A canvas of its own, not in the page, for drawing steps in between. */
+export function createCanvas(width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  return canvas
+}
+
 /**
  * The canvas as an image file (blob: path). The file is kept out of the user-data folder, so
  * emptying the folder after an export leaves the exported picture on screen.
