@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { navigateTo } from '../../../app'
 import { COUPON_GOODS_ROUTE } from '../../../catalog/coupon'
-import { showToast } from '../../../platform/ui'
+import { showModal, showToast } from '../../../platform/ui'
 import { buildUrl } from '../../../platform/url'
 import { isStatusOk, request } from '../../../request'
 import { priceDecoration } from '../../../store/prices'
@@ -153,5 +153,42 @@ export async function couponChipAction(coupon: ChipCoupon, reload: () => unknown
     }
   } finally {
     receiving = false
+  }
+}
+
+// ---- removing marked entries or a whole list, shared with the browsing history ----
+
+export interface RemoverOptions {
+  /** The removal path, read once the user has confirmed. */
+  path: () => string
+  /** The page has gone away: nothing more is sent or shown. */
+  gone: () => boolean
+  /** Called after a removal the server accepted. */
+  removed: () => unknown
+}
+
+/**
+ * Asks "温馨提示" with the given text and, once confirmed, sends the removal; the server's message
+ * is shown for 800 ms. A second call while one is still open is ignored.
+ */
+export function createRemover(opts: RemoverOptions) {
+  let busy = false
+  return async function remove(content: string, data: Record<string, unknown>): Promise<void> {
+    if (busy) return
+    busy = true
+    try {
+      const { confirm } = await showModal({ title: '温馨提示', content, showCancel: true })
+      if (!confirm || opts.gone()) return
+      const res = await request(opts.path(), data).catch(() => undefined)
+      if (!res || opts.gone()) return
+      if (isStatusOk(res)) {
+        showToast({ title: String(res.message ?? ''), icon: 'success', duration: 800 })
+        void opts.removed()
+      } else {
+        showToast({ title: String(res.message ?? ''), icon: 'none', duration: 800 })
+      }
+    } finally {
+      busy = false
+    }
   }
 }
