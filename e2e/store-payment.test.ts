@@ -20,6 +20,16 @@ async function fieldsOf(action: string): Promise<Record<string, unknown>[]> {
 const key = (page: Page, k: string) =>
   page.locator('.pay__key', { hasText: new RegExp(`^${k.replace('.', '\\.')}$`) })
 
+/** The width of the button named `name` inside `within`, as a share of the width of `box`. */
+async function buttonShare(page: Page, within: string, name: string, box = within): Promise<number> {
+  const button = await page.locator(within).getByRole('button', { name }).boundingBox()
+  const outer = await page
+    .locator(box)
+    .filter({ has: page.getByRole('button', { name }) })
+    .boundingBox()
+  return button && outer ? button.width / outer.width : 0
+}
+
 describe('scan-to-pay in the browser', () => {
   it('a member types an amount, pays by balance, sees the result and opens the order', async () => {
     const page = await openApp('/pages/base/storePayment/storePayment?id=8101', {
@@ -47,6 +57,15 @@ describe('scan-to-pay in the browser', () => {
     await expect.poll(() => page.getByText('余额支付（余额￥128.5）').isVisible()).toBe(true)
     await expect.poll(() => page.getByText('禾屿通用钱包').isVisible()).toBe(true)
     await screenshot(page, 'store-payment-sheet')
+    // The sheet's pay button spans its footer, not just its own text.
+    await expect(buttonShare(page, '.pay__sheet-wrap', '确认支付')).resolves.toBeGreaterThan(0.8)
+    // A wallet's corner tag sits clear of its name.
+    const expired = page.locator('.pay__wallet', { hasText: '已过期' })
+    const [tag, name] = await Promise.all([
+      expired.locator('.pay__wallet-tag').boundingBox(),
+      expired.locator('.pay__wallet-name').boundingBox(),
+    ])
+    expect(tag!.y + tag!.height).toBeLessThanOrEqual(name!.y + 0.5)
     await page.getByText('确认支付').click()
 
     await expect.poll(() => topRoute(page)).toBe('/pages/base/storePayment/paySuccess')
@@ -84,6 +103,7 @@ describe('scan-to-pay in the browser', () => {
     await page.getByText('确认绑定').first().click()
     await expect.poll(() => page.getByText('禾屿鲜果·西湖店').isVisible()).toBe(true)
     await page.getByText('禾屿鲜果·西湖店').click()
+    await expect(buttonShare(page, '.bind__footer', '确认绑定', '.kx-footer')).resolves.toBeGreaterThan(0.8)
     await page.locator('.bind__footer').getByText('确认绑定').click()
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/base/storePayment/storePayment')
     await expect.poll(() => page.locator('.pay__store-name').textContent()).toContain('禾屿鲜果·西湖店')
