@@ -53,6 +53,18 @@ describe('the home page’s goods, store and seckill widgets', () => {
     const firstStore = stores.first()
     expect(await firstStore.innerText()).toMatch(/起送￥/)
     expect(await firstStore.innerText()).toMatch(/\d+(\.\d+)?km/)
+    // Each price of a goods strip, marks and struck price included, stays inside its own goods.
+    await expect.poll(() => stores.locator('.diy-store__goods-item').count()).toBeGreaterThan(0)
+    const spills = await stores.locator('.diy-store__goods-item').evaluateAll((items) =>
+      items.flatMap((item) => {
+        const right = item.getBoundingClientRect().right
+        const parts = [...item.querySelectorAll('.diy-store__goods-price > *')]
+        return parts.some((p) => p.getBoundingClientRect().right > right + 0.5)
+          ? [item.getAttribute('aria-label')]
+          : []
+      }),
+    )
+    expect(spills).toEqual([])
 
     // Seckills with their prices and a countdown that moves on every second.
     const seckill = home.locator('[data-widget="diy-seckill"]')
