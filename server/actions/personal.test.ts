@@ -141,9 +141,15 @@ describe('merchant join', () => {
 
 describe('counters', () => {
   it('answers counts for the user and zeros for a guest', async () => {
-    expect((await call(A.count)).data).toMatchObject({ all_balance: '268.50', integral: 1280 })
+    expect((await call(A.count)).data).toMatchObject({ all_balance: '205.00', integral: 1280 })
     const guest = demo.mintLogin({ user_type: 2 })
     expect((await call(A.orderNumber, {}, guest)).data).toMatchObject({ wait_pay_num: 0, after_sales: 0 })
+  })
+
+  it('sums the usable wallets as they stand, so a payment shows on the personal tab', async () => {
+    const wallet = demo.world.state.groupBuy.wallets.find((w) => w.grant_wall_id === 9101)!
+    wallet.balance = '171.10'
+    expect((await call(A.count)).data).toMatchObject({ all_balance: '176.10' })
   })
 
   const listed = async (path: string, fields: Record<string, unknown> = {}) =>

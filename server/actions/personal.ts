@@ -62,6 +62,14 @@ function countersOf(ctx: ActionContext, userId: number) {
   return ctx.state.personalCounters.find((c) => c.user_id === userId)
 }
 
+/** The balance of the user's usable e-wallets, summed in cents as the wallet list shows them. */
+function walletBalance(ctx: ActionContext, userId: number): string {
+  const cents = ctx.state.groupBuy.wallets
+    .filter((w) => w.user_id === userId && w.status === 1)
+    .reduce((sum, w) => sum + Math.round(Number(w.balance) * 100), 0)
+  return (cents / 100).toFixed(2)
+}
+
 function getUserCount(ctx: ActionContext): Envelope {
   const user = requireUser(ctx)
   const counters = countersOf(ctx, user.id)
@@ -69,7 +77,7 @@ function getUserCount(ctx: ActionContext): Envelope {
     // Counted as the lists they open count them, from the live state.
     coupon_count: userCouponCounts(ctx, user.id).not_used,
     vip_card_count: ctx.state.vipCards.filter((c) => c.user_id === user.id).length,
-    all_balance: counters?.all_balance ?? '0.00',
+    all_balance: walletBalance(ctx, user.id),
     integral: counters?.integral ?? 0,
   })
 }

@@ -5,8 +5,6 @@ import type { SeedContext } from '../state.ts'
 
 export interface PersonalCounters {
   user_id: number
-  /** E-wallet balance as the server writes it. */
-  all_balance: string
   integral: number
 }
 
@@ -80,7 +78,6 @@ export function seedPersonal(ctx: SeedContext): PersonalSeed {
     personalCounters: [
       {
         user_id: 10001,
-        all_balance: '268.50',
         integral: 1280,
       },
     ],
