@@ -206,3 +206,17 @@ describe('platform points records', () => {
     expect(await call(A.pointsRead, { id: 1 })).toMatchObject({ status: 0, message: R.noRecord })
   })
 })
+
+describe('points records and their orders', () => {
+  it('every record that names an order opens a real order of the user', async () => {
+    const named = demo.world.state.aggCode.pointsRecords.filter((r) => r.order_no)
+    expect(named.length).toBeGreaterThan(0)
+    for (const r of named) {
+      const res = await call('Yardo/ClientOrder/getOrderDetail', {
+        order_no: r.order_no,
+        store_id: r.store_id,
+      })
+      expect(res.status, r.order_no).toBe(1)
+    }
+  })
+})

@@ -93,7 +93,8 @@ function points(
     integral,
     created,
     store_id: 101,
-    order_no: `HY2025${String(id).padStart(8, '0')}`,
+    // Points earned on a seeded order of store 101, so the record opens a real order.
+    order_no: '2025050160007',
     ...o,
   }
 }
@@ -152,7 +153,7 @@ export function seedAggCode(): AggCodeSeed {
       pointsRecords: [
         ...juneRecords(),
         points(9513, '2025-05-20 09:00:00', 3, 30, { type: 1 }),
-        points(9514, '2025-05-06 18:10:00', 4, 100, { type: 2, store_id: 301 }),
+        points(9514, '2025-05-06 18:10:00', 4, 100, { type: 2, store_id: 301, order_no: '2025050160008' }),
         points(9515, '2025-04-15 00:00:00', 2, 80, { store_id: 0, order_no: '', type: 0 }),
       ],
     },
