@@ -1,6 +1,7 @@
 // The goods record as every list receives it, its client fields, the goods class node, and the one
 // goods listing action with the request form of each caller and the paging rule all lists share.
 // The rules are pure (prices come in as a PriceContext); `loadGoodsPage` is the thin loader.
+import { buildUrl } from '../platform/url'
 import { request, isStatusOk, type RequestOptionsInput } from '../request'
 import { priceDecoration, type GoodsPriceFields, type PriceContext, type PriceType } from '../utils/price'
 import { isBlank, isOn, readNumber, type Flag, type Id, type Price } from '../utils/values'
@@ -373,4 +374,12 @@ export async function loadGoodsPage(
   const rows = (Array.isArray(res.data) ? res.data : []).filter(isRecord) as GoodsItem[]
   const count = readNumber(res.count)
   return { ok: true, rows, count: Number.isFinite(count) ? count : 0, message: String(res.message ?? '') }
+}
+
+/** The goods detail page. */
+export const GOODS_DETAIL_ROUTE = '/subPackages/store/goods/detail/detail'
+
+/** The goods detail page of one goods id, with any further query (`type` …), every value encoded. */
+export function goodsDetailPage(id: unknown, query: Record<string, unknown> = {}): string {
+  return buildUrl(GOODS_DETAIL_ROUTE, { id: String(id ?? ''), ...query })
 }

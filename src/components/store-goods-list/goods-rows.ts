@@ -1,6 +1,7 @@
 // Rules of the store goods lists: class badges from the cart, choosing classes, the sort bar, and
 // what a goods row's stepper does to the cart. Pure; the list components keep the state.
 import {
+  goodsDetailPage,
   goodsIdOf,
   isMultiSpec,
   isService,
@@ -15,7 +16,7 @@ import { readNumber, sameId, type Id } from '../../utils/values'
 export const STORE_CLASS_TREE_PATH = 'Yardo/ClientGoods/indexStoreClassTree'
 export const NO_STOCK_TEXT = '商品库存不足'
 export const MULTI_SPEC_IN_CART_TEXT = '多规格商品请在购物车中减少数量'
-export const GOODS_DETAIL_ROUTE = '/subPackages/store/goods/detail/detail'
+export { GOODS_DETAIL_ROUTE } from '../../catalog/goods'
 
 /** The cart's merged counts as the store holds them: goods id → its lines, null once emptied. */
 export type CartMerges = Readonly<Record<string, { num: number; list: readonly Id[] } | null | undefined>>
@@ -142,5 +143,5 @@ export function decPlan(goods: GoodsItem, merges: CartMerges | null | undefined)
 }
 
 export function goodsDetailUrl(goods: GoodsItem): string {
-  return `${GOODS_DETAIL_ROUTE}?id=${encodeURIComponent(String(goodsIdOf(goods)))}&type=1`
+  return goodsDetailPage(goodsIdOf(goods), { type: 1 })
 }

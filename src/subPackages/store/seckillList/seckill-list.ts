@@ -1,4 +1,5 @@
 // The seckill list's records, request and routes. Pure; the list component keeps the state.
+import { GOODS_DETAIL_ROUTE } from '../../../catalog/goods'
 import { splitPrice } from '../../../utils/price'
 import { isBlank, type Id, type Price } from '../../../utils/values'
 import { seckillCountdown, type CountDownTexts, type SeckillStatus } from './countdown'
@@ -7,7 +8,7 @@ export const SPIKE_LIST_PATH = 'Yardo/ClientGoods/getAllSpikeList'
 export const SPIKE_LIST_LIMIT = 10
 export const SECKILL_EMPTY_TEXT = '暂无秒杀活动'
 export const REFRESHED_TEXT = '刷新成功'
-export const DETAIL_ROUTE = '/subPackages/store/goods/detail/detail'
+export const DETAIL_ROUTE = GOODS_DETAIL_ROUTE
 
 /** One entry of the seckill lists, as the server lists it, with the list's own fields. */
 export interface SeckillItem {

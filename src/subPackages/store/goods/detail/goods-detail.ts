@@ -1,7 +1,13 @@
 // The goods detail's rules: its query, the request of each mode, the decoration of the answer (the
 // user's prices, the seckill's stock and limits), the rows' texts, the chooser's modes, the routes to
 // settlement and the share content. Pure: prices come in as a PriceContext.
-import { priceLine, isMultiSpec, isService, type GoodsItem } from '../../../../catalog/goods'
+import {
+  priceLine,
+  isMultiSpec,
+  isService,
+  type GoodsItem,
+  GOODS_DETAIL_ROUTE,
+} from '../../../../catalog/goods'
 import { isGoodsCoupon, type CouponSummary } from '../../../../catalog/coupon'
 import type { SkuGroup, SkuRow } from '../../../../catalog/sku'
 import { priceDecoration, splitPrice, thisIntegral, type PriceContext } from '../../../../utils/price'
@@ -17,7 +23,7 @@ export const ADD_COLLECT_PATH = 'Yardo/ClientGoods/addCollect'
 export const CANCEL_COLLECT_PATH = 'Yardo/ClientGoods/cancelCollect'
 export const ADD_SHOPPING_PATH = 'Yardo/ClientGoods/addShopping'
 
-export const DETAIL_ROUTE = '/subPackages/store/goods/detail/detail'
+export const DETAIL_ROUTE = GOODS_DETAIL_ROUTE
 export const STORE_HOME_ROUTE = '/subPackages/store/home/home'
 export const EVALUATE_LIST_ROUTE = '/subPackages/store/goods/evaluateList/evaluateList'
 export const SETTLEMENT_ROUTE = '/subPackages/order/settlement/settlement'
