@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { isResolve, resetLaunch } from '../../app/launch'
 import { installFakePlatform, resetFakePlatform } from '../../platform/testing'
 import { fakeServer, type FakeServer } from '../../request/fake-server'
@@ -27,7 +27,6 @@ beforeEach(() => {
   store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '', user_type: 1 }
   isResolve()
 })
-enableAutoUnmount(afterEach)
 afterEach(() => resetFakePlatform())
 
 describe('appointed-store', () => {

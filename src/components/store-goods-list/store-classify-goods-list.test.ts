@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { $on } from '../../platform/events'
 import { configurePageStack, getCurrentPages, reLaunch, resetPageStack } from '../../platform/page-stack'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../platform/testing'
@@ -88,7 +88,6 @@ beforeEach(async () => {
     .on(CHANGE, { status: 1 })
     .on(DELETE, { status: 1 })
 })
-enableAutoUnmount(afterEach)
 afterEach(() => {
   resetFakePlatform()
   resetPageStack()

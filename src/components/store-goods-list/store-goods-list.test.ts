@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../platform/testing'
 import { fakeServer, type FakeServer } from '../../request/fake-server'
 import { getStoreShoppingCar, resetStore, store } from '../../store'
@@ -30,7 +30,6 @@ beforeEach(() => {
   store.loginState = true
   store.store_id = 101
 })
-enableAutoUnmount(afterEach)
 afterEach(() => resetFakePlatform())
 
 describe('goods-id grid', () => {

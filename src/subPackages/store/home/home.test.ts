@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { isResolve, resetLaunch } from '../../../app/launch'
 import { installKit } from '../../../components/kit'
 import { installPlatformComponents } from '../../../platform/components'
@@ -123,7 +123,6 @@ beforeEach(async () => {
   isResolve()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
-enableAutoUnmount(afterEach)
 afterEach(() => {
   resetPageStack()
   resetFakePlatform()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { installFakePlatform, resetFakePlatform } from '../../../../../platform/testing'
 import { fakeServer, type FakeServer } from '../../../../../request/fake-server'
 import { getCurrentPages } from '../../../../../platform/page-stack'
@@ -9,7 +9,6 @@ import DiyGoods from './diy-goods.vue'
 
 const INDEX = 'Yardo/ClientGoods/indexGoods'
 let server: FakeServer
-enableAutoUnmount(afterEach)
 
 beforeEach(async () => {
   const fake = installFakePlatform()

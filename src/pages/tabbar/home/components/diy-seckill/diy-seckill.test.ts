@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { isResolve, resetLaunch } from '../../../../../app/launch'
 import {
   configurePageStack,
@@ -21,7 +21,6 @@ const Blank = defineComponent({ render: () => h('div') })
 const NOW = 1_700_000_000
 const DAY = 86400
 let server: FakeServer
-enableAutoUnmount(afterEach)
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW * 1000 })

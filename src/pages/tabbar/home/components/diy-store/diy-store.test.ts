@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { installFakePlatform, resetFakePlatform } from '../../../../../platform/testing'
 import { fakeServer, type FakeServer } from '../../../../../request/fake-server'
 import { getCurrentPages } from '../../../../../platform/page-stack'
@@ -10,7 +10,6 @@ import { locationMoved, storeCardView } from './store-card'
 
 const LIST = 'Yardo/ClientGoods/getStoreList'
 let server: FakeServer
-enableAutoUnmount(afterEach)
 
 beforeEach(async () => {
   const fake = installFakePlatform()
