@@ -6,6 +6,7 @@ import {
   parseCouponInfo,
   pickupList,
   startDateText,
+  chosenYear,
   submitProblem,
   yarCouponData,
   type SubmitState,
@@ -88,6 +89,17 @@ describe('what the order sends', () => {
     ['none', '', ''],
   ])('start date of %s', (_n, value, sent) => {
     expect(startDateText(value, 2025)).toBe(sent)
+  })
+
+  const newYearsEve = new Date(2026, 11, 31, 20, 0)
+  it.each([
+    ['today', '12月31日 21:30', newYearsEve, 2026],
+    ['tomorrow across New Year', '1月1日 09:00', newYearsEve, 2027],
+    ['a dated day of January', '01月05日 09:00', newYearsEve, 2027],
+    ['a dated day later in May', '05月09日 09:00', new Date(2026, 4, 7, 10, 7), 2026],
+    ['a dated day of the next month', '06月02日 09:00', new Date(2026, 4, 28, 10, 7), 2026],
+  ])('a chosen time of %s is dated in its own year', (_n, value, now, year) => {
+    expect(chosenYear(value, now)).toBe(year)
   })
 
   it('coupon data: a store coupon and a goods coupon with its lines', () => {

@@ -226,6 +226,20 @@ export function startDateText(value: string, year: number): string {
   return `${year}-${value.replace('月', '-').replace('日', ' ')}:00`
 }
 
+/**
+ * The year of a chosen time: the chooser's value has none, and it never offers a past day, so a
+ * month and day before today's fall in the next year (a choice made in late December).
+ */
+export function chosenYear(value: string, now: Date): number {
+  const m = /^(\d+)月(\d+)日/.exec(value)
+  const year = now.getFullYear()
+  if (!m) return year
+  const month = Number(m[1])
+  const day = Number(m[2])
+  const thisMonth = now.getMonth() + 1
+  return month < thisMonth || (month === thisMonth && day < now.getDate()) ? year + 1 : year
+}
+
 export interface OrderLineRef {
   goods_id: Id
 }

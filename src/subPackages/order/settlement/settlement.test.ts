@@ -19,6 +19,7 @@ import { fakeServer, type FakeServer, type RouteAnswer } from '../../../request/
 import { hideLoading, resetStore, showLoading, store } from '../../../store'
 import { SETTLEMENT_PATHS } from '../../../order/settlement-order'
 import Settlement from './settlement.vue'
+import ChooseTime from '../../../components/choose-time/choose-time.vue'
 
 const ROUTE = 'subPackages/order/settlement/settlement'
 const PAYMENT = 'subPackages/order/payment/payment'
@@ -153,6 +154,34 @@ describe('the delivery fee lookup', () => {
       expect(server.callsTo(PLACE)).toHaveLength(0)
     },
   )
+})
+
+describe('the time of a delivery', () => {
+  it('a chosen time outlives a visit to another mode and is the one sent', async () => {
+    server.on(PAY_INFO, {
+      ...payInfo,
+      data: {
+        ...payInfo.data,
+        delivery_set: [1, 1, 0],
+        storeSet: { ...payInfo.data.storeSet, auto_set_time: 1 },
+      },
+    })
+    const page = await open()
+    const chooser = () => page.findComponent(ChooseTime)
+    // Delivery comes first; its earliest time is preset.
+    expect(chooser().text()).toMatch(/\d+月\d+日 \d\d:\d\d/)
+    const chosen = '12月31日 23:55'
+    chooser().vm.$emit('input', chosen)
+    await flushPromises()
+    const tab = (name: string) => page.findAll('[role="tab"]').find((t) => t.text() === name)!
+    await tab('门店自提').trigger('click')
+    await flushPromises()
+    await tab('同城配送').trigger('click')
+    await flushPromises()
+    expect(chooser().text()).toContain(chosen)
+    await submit(page)
+    expect(String(server.callsTo(PLACE)[0].fields.start_date)).toMatch(/-12-31  23:55:00$/)
+  })
 })
 
 describe('placing the order', () => {
