@@ -152,6 +152,12 @@ describe('launch and sign-in chain', () => {
       false,
     ],
     ['another endpoint: ignored but kept', registered({ domain: 'https://other.example' }), true],
+    [
+      'another endpoint, without a token: still kept',
+      registered({ domain: 'https://other.example', token: '' }),
+      true,
+    ],
+    ['this endpoint, without a token: removed', registered({ token: '' }), false],
   ])('stored record, %s', async (_name, record, kept) => {
     storeRecord(record)
     await launch()

@@ -174,12 +174,13 @@ export function getTemplateData(): Promise<boolean> {
 function takeSavedLogin(): LoginStateInfo | null {
   const record = readLoginRecord()
   if (!record) return null
+  // Another endpoint's record is left alone whatever it holds: it may be that endpoint's only login.
+  if (!isEmpty(record.domain) && record.domain !== store.domain) return null
   if (typeof record.token !== 'string' || !record.token) {
     // A record without a token can never sign anyone in; keeping it would send every run through here.
     removeStorageSync(LOGIN_STORAGE_KEY)
     return null
   }
-  if (!isEmpty(record.domain) && record.domain !== store.domain) return null
   const now = nowSeconds()
   const passed = (t: unknown) => !isEmpty(t) && Number.isFinite(Number(t)) && now > Number(t)
   if (passed(record.token_exp) && passed(record.token_refresh_time)) {
