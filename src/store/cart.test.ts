@@ -173,6 +173,22 @@ describe('setStoreId', () => {
     expect(server.callsTo(MERCHANT)).toHaveLength(1)
   })
 
+  it('a load overtaken by another load of the same store still ends with the merchant and its points settings', async () => {
+    const first = server.hold(LOAD)
+    const becoming = setStoreId(101)
+    await first.arrived
+    server.on(LOAD, cartAnswer([A], [], 5))
+    server.on(MERCHANT, { status: 1, data: { list: [{ integral_arrive_cash: 1, marketing_methods: 2 }] } })
+    const reload = getStoreShoppingCar()
+    first.answer(cartAnswer([A, B], [C], 5))
+    await expect(becoming).resolves.toBe(true)
+    await expect(reload).resolves.toBe(true)
+    expect(store.merchant_id).toBe(5)
+    expect(store.storeShoppingCar.list.map((l) => l.id)).toEqual([1])
+    expect(store.merInfos[5]).toMatchObject({ marketing_methods: 2 })
+    expect(fake.toasts).toEqual([])
+  })
+
   it("an answer for a store no longer current does not overwrite the new store's cart", async () => {
     const first = server.hold(LOAD)
     const toFirst = setStoreId(101)

@@ -66,10 +66,16 @@ export function buildShoppingCar(data: Record<string, unknown>): ShoppingCar {
 
 // Each load gets a number; only the latest load may write the cart, and only while its store is current.
 let loadSeq = 0
+let latestLoad: Promise<boolean> = Promise.resolve(false)
 
 /** Loads the current store's cart into `storeShoppingCar` and sets `merchant_id` from the answer. */
-export async function getStoreShoppingCar(): Promise<boolean> {
-  const seq = ++loadSeq
+export function getStoreShoppingCar(): Promise<boolean> {
+  const load = loadCart(++loadSeq)
+  latestLoad = load
+  return load
+}
+
+async function loadCart(seq: number): Promise<boolean> {
   const storeId = store.store_id
   store.storeShoppingCar = emptyShoppingCar()
   let res: ApiResponse | undefined
@@ -78,8 +84,11 @@ export async function getStoreShoppingCar(): Promise<boolean> {
   } catch {
     res = undefined
   }
-  // An answer for a store that is no longer current, or overtaken by a later load, is dropped.
-  if (seq !== loadSeq || !sameId(storeId, store.store_id)) return false
+  // An answer for a store that is no longer current is dropped.
+  if (!sameId(storeId, store.store_id)) return false
+  // Overtaken by a later load of the same store: that load decides, so a caller waiting here (such
+  // as setStoreId, which reads the merchant next) sees the cart and merchant it leaves.
+  if (seq !== loadSeq) return latestLoad
   if (!isStatusOk(res) || !isRecord(res!.data)) {
     void showToast({ title: '初始化购物车失败', icon: 'none', duration: 1000 })
     return false
