@@ -85,11 +85,15 @@ describe('getWeekStart and getMonthStart', () => {
     // today, Monday of its week
     [new Date(2020, 4, 7), '2020-05-04'], // Thursday
     [new Date(2020, 4, 4, 0, 0, 1), '2020-05-04'], // Monday itself
-    [new Date(2020, 4, 10, 23, 59), '2020-05-04'], // Sunday ends the week
+    [new Date(2020, 4, 10, 23, 59), '2020-05-11'], // Sunday: the Monday after it
+    [new Date(2020, 4, 31), '2020-06-01'], // Sunday, across a month
     [new Date(2021, 0, 2), '2020-12-28'], // Saturday, across a year
-    [new Date(2020, 2, 1), '2020-02-24'], // Sunday, across a leap February
+    [new Date(2020, 2, 7), '2020-03-02'], // Saturday after a leap February
   ])('week of %s starts %s', (today, monday) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     expect(getWeekStart(today)).toBe(monday)
+    expect(log).toHaveBeenCalledWith(monday)
+    log.mockRestore()
   })
 
   it.each([
@@ -102,12 +106,14 @@ describe('getWeekStart and getMonthStart', () => {
 
   it('uses the current time when called without arguments', () => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2020, 4, 10, 12))
+    vi.setSystemTime(new Date(2020, 4, 9, 12))
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     try {
       expect(getWeekStart()).toBe('2020-05-04')
       expect(getMonthStart()).toBe('2020-05-01')
     } finally {
       vi.useRealTimers()
+      vi.restoreAllMocks()
     }
   })
 })

@@ -69,12 +69,16 @@ export function getTimestep(dateText: string | null | undefined, end: number | s
   return Math.floor(date.getTime() / 1000)
 }
 
-/** The Monday of the current week as "y-m-d"; weeks run Monday to Sunday. */
+/**
+ * The Monday of the current week as "y-m-d", counted from a week that starts on Sunday: on a Sunday
+ * it is the Monday after it. Also written to the console.
+ */
 export function getWeekStart(now: Date | number = Date.now()): string {
   const today = new Date(now)
-  const day = today.getDay()
-  const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (day === 0 ? 6 : day - 1))
-  return formatDate('y-m-d', monday)
+  const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay() + 1)
+  const text = formatDate('y-m-d', monday)
+  console.log(text)
+  return text
 }
 
 /** The first day of the current month as "y-mm-01". */
