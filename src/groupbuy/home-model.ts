@@ -79,9 +79,14 @@ export function createGroupBuyHome() {
     },
   })
 
+  // Bumped by every fresh search: a page that was asked for the filters before must not end the
+  // paging of the search that replaced it.
+  let searchTurn = 0
+
   /** A refused or failed page ends paging until the next fresh search. */
-  async function settle(took: Promise<boolean>): Promise<void> {
+  async function settle(took: Promise<boolean>, turn: number): Promise<void> {
     const ok = await took
+    if (turn !== searchTurn) return
     if (!ok && list.state.answered && !list.state.isLoading) list.state.canLoad = false
   }
 
@@ -107,11 +112,12 @@ export function createGroupBuyHome() {
   }
 
   function search(): Promise<void> {
-    return settle(list.refresh())
+    const turn = ++searchTurn
+    return settle(list.refresh(), turn)
   }
 
   function loadMore(): Promise<void> {
-    return settle(list.loadMore())
+    return settle(list.loadMore(), searchTurn)
   }
 
   /** First load: the kept location (never asking), the city it is in, the industries, page 1. */
