@@ -182,6 +182,24 @@ describe('coupon preview', () => {
     expect(bar(w)).toContain('预计￥28')
   })
 
+  it('a popup opening while a store-coupon lookup is on its way does not drop that lookup', async () => {
+    goodsCoupons = [coupon(803, 3, 30, { coupon_type: 1 })]
+    const w = await mountCar()
+    const held = server.hold(COUPONS)
+    valid = [line(1, { num: 3, promotion_status: 1, act_price: '9.00' })]
+    await getStoreShoppingCar()
+    await flushPromises()
+    expect((await held.arrived).fields.coupon_type).toBe('0')
+    // The savings popup opens and its goods-coupon lookup answers first.
+    await byText(w, '优惠￥3').trigger('click')
+    await flushPromises()
+    expect(couponKinds()).toEqual(['1', '0', '1'])
+    held.answer({ status: 1, data: [coupon(1, 5)] })
+    await flushPromises()
+    expect(bar(w)).toContain('预计￥22')
+    expect(w.findAll('[data-preview-coupon]').map((c) => c.text())).toEqual(['店铺券立减5领取-￥5'])
+  })
+
   it('a failed lookup empties the preview and shows the message for 1000 ms', async () => {
     storeCoupons = [coupon(1, 5)]
     const w = await mountCar([line(1, { num: 3 })])
