@@ -156,6 +156,17 @@ describe('validator', () => {
   })
 
   it.each([
+    ['a required field', { required: true }, {}],
+    ['a pattern', { pattern: /^\d+$/ }, { a: 'x' }],
+  ])('fails %s broken without a message, and later fields are not reached', (_what, rule, form) => {
+    const fake = installFakePlatform()
+    const rules: ValidationRules = { a: rule as ValidationRule, b: { required: true, message: '请输入B' } }
+    expect(firstFailure(form, rules)).toBe('')
+    expect(validator.validator(form, rules)).toBe(false)
+    expect(fake.toasts).toHaveLength(0)
+  })
+
+  it.each([
     ['一二三', 1000],
     ['一二三四五六七', 2000],
     ['一二三四五六七八九十', 2000],

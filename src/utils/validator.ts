@@ -53,8 +53,11 @@ function decimalForm(step: number | undefined): RegExp {
 
 const DECIMAL_MESSAGE: Record<number, string> = { 1: '最多有一位小数', 2: '最多有两位小数' }
 
-/** The message of the first entry of `rule` that `value` breaks, or '' when it passes. */
-export function checkField(value: unknown, rule: ValidationRule, form: Record<string, unknown>): string {
+/**
+ * The message of the first entry of `rule` that `value` breaks, or null when it passes. A broken
+ * entry whose message is empty (a rule without `message`) still fails, with ''.
+ */
+function brokenEntry(value: unknown, rule: ValidationRule, form: Record<string, unknown>): string | null {
   const name = rule.name ?? ''
   const required = typeof rule.required === 'function' ? rule.required(value, form) : rule.required
   if (required === true && isEmpty(value)) return rule.message ?? ''
@@ -96,14 +99,22 @@ export function checkField(value: unknown, rule: ValidationRule, form: Record<st
     const message = rule.validator(value, form)
     if (typeof message === 'string' && message) return message
   }
-  return ''
+  return null
 }
 
-/** The first failing field's message, fields taken in the order of the table; null when all pass. */
+/** The message of the first entry of `rule` that `value` breaks, or '' when it passes. */
+export function checkField(value: unknown, rule: ValidationRule, form: Record<string, unknown>): string {
+  return brokenEntry(value, rule, form) ?? ''
+}
+
+/**
+ * The first failing field's message, fields taken in the order of the table; null when all pass
+ * ('' for a failure whose rule gives no message).
+ */
 export function firstFailure(form: Record<string, unknown>, rules: ValidationRules): string | null {
   for (const [field, rule] of Object.entries(rules)) {
-    const message = checkField(form[field], rule, form)
-    if (message) return message
+    const message = brokenEntry(form[field], rule, form)
+    if (message !== null) return message
   }
   return null
 }
@@ -119,7 +130,7 @@ export function toastDuration(message: string): number {
 function validate(form: Record<string, unknown>, rules: ValidationRules): boolean {
   const message = firstFailure(form, rules)
   if (message === null) return true
-  showToast({ title: message, icon: 'none', duration: toastDuration(message) })
+  if (message) showToast({ title: message, icon: 'none', duration: toastDuration(message) })
   return false
 }
 
