@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { isResolve, resetLaunch } from '../../../app/launch'
+import { installKit } from '../../../components/kit'
+import { installPlatformComponents } from '../../../platform/components'
+import PageHost from '../../../platform/PageHost.vue'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../../platform/page-stack'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
+import { fakeServer, type FakeServer } from '../../../request/fake-server'
+import { resetStore, store } from '../../../store'
+import Evaluate from './evaluate.vue'
+
+const ROUTE = 'subPackages/order/evaluate/evaluate'
+const DETAIL = 'Yardo/ClientOrder/getOrderDetail'
+const RELEASE = 'Yardo/ClientOrder/userReleaseEvaluate'
+const Blank = defineComponent({ render: () => h('div') })
+let fake: FakePlatform
+let server: FakeServer
+let host: VueWrapper
+
+const settle = async () => {
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(0)
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  fake = installFakePlatform()
+  server = fakeServer(fake)
+  resetStore()
+  resetLaunch()
+  store.domain = 'https://api.test'
+  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
+  store.loginState = true
+  server.on(DETAIL, {
+    status: 1,
+    order_info: { order_no: 'N1', sell_info: [{ id: 5, goods_id: 50, goods_name: '脐橙', sku_id: 0 }] },
+  })
+  resetPageStack()
+  configurePageStack({
+    routes: [
+      { path: 'pages/a', load: async () => Blank },
+      { path: ROUTE, load: async () => Evaluate },
+    ],
+    notFound: async () => Blank,
+  })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
+  await reLaunch('/pages/a')
+  isResolve()
+})
+afterEach(() => {
+  host.unmount()
+  resetPageStack()
+  resetFakePlatform()
+  vi.useRealTimers()
+})
+
+async function open() {
+  await navigateTo(`/${ROUTE}?id=9&order_no=N1&store_id=3`)
+  await settle()
+  return host.find(`[data-route="${ROUTE}"]`)
+}
+const publish = async (page: Awaited<ReturnType<typeof open>>) => {
+  await page.find('.evaluate__submit').trigger('click')
+  await settle()
+}
+
+describe('publishing a review', () => {
+  it('after success further taps send nothing, and the page goes back after the toast', async () => {
+    const page = await open()
+    server.on(RELEASE, { status: 1, message: 'ok' })
+    await publish(page)
+    await publish(page)
+    expect(server.callsTo(RELEASE)).toHaveLength(1)
+    expect(server.callsTo(RELEASE)[0]!.fields.bill_id).toBe('9')
+    expect(fake.toasts.at(-1)).toMatchObject({ title: '评价成功', icon: 'success', duration: 1000 })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a', ROUTE])
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a'])
+  })
+
+  it('a refused review keeps the page and may be published again', async () => {
+    const page = await open()
+    server.on(RELEASE, { status: 0, message: '评价内容有误' })
+    await publish(page)
+    await publish(page)
+    expect(server.callsTo(RELEASE)).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a', ROUTE])
+  })
+})
