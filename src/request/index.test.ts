@@ -212,6 +212,36 @@ describe('tokens', () => {
     expect(server.callsTo(REFRESH)).toHaveLength(1)
   })
 
+  it.each([
+    [
+      'a phone login',
+      { token: 'tok-login', token_exp: NOW + 7200, token_refresh_time: NOW + 9000, user_type: 1 },
+    ],
+    ['a sign-out', { token: '', token_exp: 0, token_refresh_time: 0 }],
+  ])(
+    'a refresh answer that arrives after %s leaves the new login and the saved record alone',
+    async (_name, next) => {
+      signedIn({ token_exp: NOW - 1, user_type: 1 })
+      fake.storage.set('loginStateInfo', JSON.stringify(JSON.stringify(store.requestInfo)))
+      const refresh = server.hold(REFRESH)
+      const pending = request(ACTION)
+      await refresh.arrived
+      store.requestInfo = { ...next }
+      if (next.token) fake.storage.set('loginStateInfo', JSON.stringify(JSON.stringify(next)))
+      else fake.storage.delete('loginStateInfo')
+      refresh.answer({
+        status: 1,
+        data: { token: 'tok-new', token_exp: NOW + 7200, token_refresh_time: NOW + 9000 },
+      })
+      await pending
+      expect(store.requestInfo).toEqual(next)
+      expect(savedRecord()).toEqual(next.token ? next : null)
+      expect(server.callsTo(ACTION).map((c) => c.headers.Authorization)).toEqual(
+        next.token ? [`Bearer ${next.token}`] : [],
+      )
+    },
+  )
+
   it('a refused refresh leaves a saved record of another login alone', async () => {
     signedIn({ token_exp: NOW - 1, user_type: 2 })
     fake.storage.set('loginStateInfo', JSON.stringify(JSON.stringify({ token: 'tok-other', user_type: 1 })))

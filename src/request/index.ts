@@ -166,6 +166,9 @@ async function doRefresh(): Promise<RefreshResult> {
     return { ok: false, message: errorText(err) }
   }
   if (!res) return { ok: false, message: NO_TOKEN }
+  // The login changed while the refresh was out (a phone login, sign-out, another chain): the new one
+  // stands, and the answer for the old token must neither overwrite it nor save the old login again.
+  if (store.requestInfo.token !== before.token) return { ok: true }
   if (!isStatusOk(res)) return { ok: false, refused: true, status: res.status, message: res.message }
   const fields =
     typeof res.data === 'object' && res.data !== null ? (res.data as Record<string, unknown>) : {}
