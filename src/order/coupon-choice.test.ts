@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   chooseCoupon,
+  couponGoodsPreview,
   couponSummary,
   markStoredPick,
   restoreMarks,
@@ -130,5 +131,26 @@ describe('coupon choice page', () => {
     expect(list.map((c) => !!c.checked)).toEqual([true, false, false])
     list[0].checked = false
     expect(togglePick(list, list[0])).toBe('')
+  })
+})
+
+describe('couponGoodsPreview', () => {
+  const info = (v: unknown) => goods(1, { goods_info: v })
+  it.each<[string, ChoiceCoupon, ReturnType<typeof couponGoodsPreview>]>([
+    [
+      'the first picture and the count',
+      info({ list: [{ goods_img: 'a.png' }, { goods_img: 'b.png' }], count: 2 }),
+      { picture: 'a.png', count: '2件' },
+    ],
+    [
+      'a count of 0 is not shown',
+      info({ list: [{ goods_img: 'a.png' }], count: '0' }),
+      { picture: 'a.png', count: '' },
+    ],
+    ['no goods listed', info({ list: [], count: '' }), { picture: '', count: '' }],
+    ['no goods info', goods(1, {}), null],
+    ['a store coupon', store(1, '0', { goods_info: { list: [{ goods_img: 'a.png' }], count: 1 } }), null],
+  ])('%s', (_n, coupon, shown) => {
+    expect(couponGoodsPreview(coupon)).toEqual(shown)
   })
 })

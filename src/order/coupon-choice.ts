@@ -147,6 +147,20 @@ export function couponSummary(list: readonly ChoiceCoupon[]): {
   }
 }
 
+/**
+ * What a goods coupon in the sheet shows of its goods: the first goods picture and, when a count is
+ * set, "N件". Null for a store coupon or one without goods.
+ */
+export function couponGoodsPreview(c: ChoiceCoupon): { picture: string; count: string } | null {
+  const info = c.goods_info
+  if (!isGoods(c) || typeof info !== 'object' || info === null || Array.isArray(info)) return null
+  const { list, count } = info as { list?: unknown; count?: unknown }
+  const first: unknown = Array.isArray(list) ? list[0] : undefined
+  const img = typeof first === 'object' && first !== null ? (first as { goods_img?: unknown }).goods_img : ''
+  const counted = !isBlank(count) && !sameId(count, 0)
+  return { picture: isBlank(img) ? '' : String(img), count: counted ? `${String(count)}件` : '' }
+}
+
 export function markedCount(list: readonly ChoiceCoupon[]): number {
   return list.filter((c) => c.checked).length
 }

@@ -18,6 +18,7 @@ import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../..
 import { fakeServer, type FakeServer, type RouteAnswer } from '../../../request/fake-server'
 import { hideLoading, resetStore, showLoading, store } from '../../../store'
 import { SETTLEMENT_PATHS } from '../../../order/settlement-order'
+import { COUPON_CENTER_PATH, RECEIVE_COUPON_PATH } from '../../../catalog/coupon'
 import Settlement from './settlement.vue'
 import ChooseTime from '../../../components/choose-time/choose-time.vue'
 
@@ -134,6 +135,19 @@ describe('loading the order', () => {
   )
 })
 
+describe('reading the order info', () => {
+  it('entries of the line lists that are not records are passed over', async () => {
+    server.on(PAY_INFO, {
+      ...payInfo,
+      data: { ...payInfo.data, goods: [null, 'x', ...payInfo.data.goods], invalid_goods: [7] },
+    })
+    const page = await open()
+    expect(store.pageLoadingState).toBe(false)
+    expect(page.findAll('.settle__goods')).toHaveLength(1)
+    expect(page.text()).toContain('苹果')
+  })
+})
+
 describe('the delivery fee lookup', () => {
   it.each<[string, RouteAnswer, string]>([
     [
@@ -181,6 +195,50 @@ describe('the time of a delivery', () => {
     expect(chooser().text()).toContain(chosen)
     await submit(page)
     expect(String(server.callsTo(PLACE)[0].fields.start_date)).toMatch(/-12-31  23:55:00$/)
+  })
+})
+
+describe('coupons in the sheet', () => {
+  it('a coupon being received is asked for once however often it is tapped, and the order carries it', async () => {
+    store.platformPlug = { ...store.platformPlug, yardo_coupon: 1 }
+    server
+      .on(COUPON_CENTER_PATH, {
+        status: 1,
+        data: [
+          {
+            id: 31,
+            coupon_type: 1,
+            choose_goods_type: 4,
+            goods_ids: [5],
+            use_money: '0',
+            coupon_money: '3',
+            is_receive: 0,
+            desc_1: '减3',
+          },
+        ],
+      })
+      .on(RECEIVE_COUPON_PATH, { status: 1, data: { id: 502 } })
+    const held = server.hold(RECEIVE_COUPON_PATH)
+    const page = await open()
+    await page
+      .findAll('[role="button"]')
+      .find((b) => b.text().includes('张优惠券可用'))!
+      .trigger('click')
+    await flushPromises()
+    for (let i = 0; i < 3; i++) {
+      await page.find('.settle__coupon [role="checkbox"]').trigger('click')
+      await flushPromises()
+    }
+    await held.arrived
+    held.answer({ status: 1, data: { id: 501 } })
+    await flushPromises()
+    expect(server.callsTo(RECEIVE_COUPON_PATH)).toHaveLength(1)
+    await page.findAll('.settle__coupon-foot button').at(-1)!.trigger('click')
+    await flushPromises()
+    await submit(page)
+    expect(JSON.parse(server.callsTo(PLACE)[0].fields.yar_coupon_data)).toEqual([
+      { type: 1, id: 501, goods_ids: [5] },
+    ])
   })
 })
 
