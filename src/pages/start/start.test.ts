@@ -7,13 +7,15 @@ import { resetStore, store } from '../../store'
 import Start from './start.vue'
 
 const Blank = defineComponent({ render: () => h('div') })
-const routes = ['pages/start/start', 'pages/tabbar/home/home'].map((path) => ({
-  path,
-  load: async () => Blank,
-}))
+const homeLoad = vi.fn(async () => Blank)
+const routes = [
+  { path: 'pages/start/start', load: async () => Blank },
+  { path: 'pages/tabbar/home/home', load: () => homeLoad() },
+]
 const stack = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(async () => {
+  homeLoad.mockReset().mockImplementation(async () => Blank)
   resetPageStack()
   resetStore()
   resetLaunch()
@@ -92,6 +94,22 @@ describe('start page', () => {
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/1.png', '/2.png'])
     const close = w.findAll('button').find((b) => b.text() === '关闭')!
     await close.trigger('click')
+    await vi.waitFor(() => expect(stack()).toEqual(['pages/tabbar/home/home']))
+  })
+
+  it('skips carousel entries that are not records and still draws the others', async () => {
+    const w = await launched({ status: 1, type: 2, pic_list: [null, { url: '/2.png', link: '' }, 7] })
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/2.png'])
+  })
+
+  it('when the home tab fails to open, the skip button tries again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    homeLoad.mockRejectedValueOnce(new Error('chunk failed'))
+    const w = await launched({ status: 1, type: 1, pic: '/start.png', time: 5 })
+    await w.find('button').trigger('click')
+    await flushPromises()
+    expect(stack()).toEqual(['pages/start/start'])
+    await w.find('button').trigger('click')
     await vi.waitFor(() => expect(stack()).toEqual(['pages/tabbar/home/home']))
   })
 })
