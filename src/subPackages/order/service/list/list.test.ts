@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { isResolve, resetLaunch } from '../../../../app/launch'
+import { installKit } from '../../../../components/kit'
+import { installPlatformComponents } from '../../../../platform/components'
+import PageHost from '../../../../platform/PageHost.vue'
+import { configurePageStack, navigateTo, reLaunch, resetPageStack } from '../../../../platform/page-stack'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
+import { fakeServer, type FakeServer } from '../../../../request/fake-server'
+import { resetStore, store } from '../../../../store'
+import List from './list.vue'
+
+const ROUTE = 'subPackages/order/service/list/list'
+const LIST = 'Yardo/ClientOrder/orderList'
+const Blank = defineComponent({ render: () => h('div') })
+let fake: FakePlatform
+let server: FakeServer
+let host: VueWrapper
+
+const bill = (id: number) => ({
+  id,
+  order_no: `N${id}`,
+  store_name: '禾屿鲜果',
+  order_type: 2,
+  type_name: '线上',
+  refund_status: 1,
+  goods_info: [{ goods_name: '脐橙' }],
+  all_money: '12.50',
+})
+
+beforeEach(async () => {
+  fake = installFakePlatform()
+  server = fakeServer(fake)
+  resetStore()
+  resetLaunch()
+  store.domain = 'https://api.test'
+  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
+  store.loginState = true
+  server.on(LIST, { status: 1, data: [bill(1), bill(2)] })
+  resetPageStack()
+  configurePageStack({
+    routes: [
+      { path: 'pages/a', load: async () => Blank },
+      { path: ROUTE, load: async () => List },
+    ],
+    notFound: async () => Blank,
+  })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
+  await reLaunch('/pages/a')
+  isResolve()
+})
+afterEach(() => {
+  host.unmount()
+  resetPageStack()
+  resetFakePlatform()
+})
+
+async function open() {
+  await navigateTo(`/${ROUTE}`)
+  await flushPromises()
+  return host.find(`[data-route="${ROUTE}"]`)
+}
+const pullDown = async (page: Awaited<ReturnType<typeof open>>) => {
+  page.findComponent({ name: 'ScrollView' }).vm.$emit('refresherrefresh')
+  await flushPromises()
+}
+const refreshed = () => fake.toasts.filter((t) => t.title === '刷新成功')
+
+describe('pull-down refresh of the after-sales list', () => {
+  it('reports "刷新成功" only when page 1 came back; a refusal keeps the records shown', async () => {
+    const page = await open()
+    expect(page.findAll('[data-kit="refund-bill"]')).toHaveLength(2)
+    expect(page.text()).toContain('￥12.5')
+
+    server.on(LIST, { status: 0, message: '系统繁忙' })
+    await pullDown(page)
+    expect(refreshed()).toHaveLength(0)
+    expect(fake.toasts.at(-1)).toMatchObject({ title: '系统繁忙', icon: 'none' })
+    expect(page.findAll('[data-kit="refund-bill"]')).toHaveLength(2)
+
+    server.on(LIST, { status: 1, data: [bill(3)] })
+    await pullDown(page)
+    expect(refreshed()).toHaveLength(1)
+    expect(refreshed()[0]).toMatchObject({ icon: 'success', duration: 800 })
+    expect(page.findAll('[data-kit="refund-bill"]')).toHaveLength(1)
+    expect(server.callsTo(LIST).at(-1)!.fields).toEqual({ page: '1', order_type: '2' })
+  })
+})
