@@ -149,6 +149,50 @@ describe('goods detail page', () => {
     expect(getCurrentPages()[1].fields.needRefresh).toBe(false)
   })
 
+  it('a multi-spec goods shown again with needRefresh leaves its loading state once the spec is chosen again', async () => {
+    const sku = (id: number, name: string, num: number) => ({
+      id,
+      name,
+      sku_id_list: String(id * 10),
+      goods_num: num,
+      merchant_id: 1,
+      online_price: '9.90',
+    })
+    server.on(
+      A.detail,
+      detailAnswer(
+        { attribute_state: 2 },
+        {
+          skuList: [
+            {
+              name: '规格',
+              list: [
+                { id: 10, name: '小果' },
+                { id: 20, name: '大果' },
+              ],
+            },
+          ],
+          skuDetailList: [sku(1, '小果', 0), sku(2, '大果', 5)],
+        },
+      ),
+    )
+    const loading = () => detailPage().find('[data-kit="page-loading"]').exists()
+    const specRow = () => detailPage().find('[data-row="spec"]').text()
+    await openDetail()
+    expect(loading()).toBe(false)
+    expect(specRow()).toContain('大果')
+
+    await navigateTo('/pages/b')
+    getCurrentPages()[1].fields.needRefresh = true
+    await navigateBack(1)
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
+    expect(server.callsTo(A.detail)).toHaveLength(2)
+    expect(loading()).toBe(false)
+    expect(specRow()).toContain('大果')
+  })
+
   it('without an id: the "错误" dialog and nothing asked', async () => {
     await openDetail('type=1')
     expect(fake.modals.shown).toEqual([
