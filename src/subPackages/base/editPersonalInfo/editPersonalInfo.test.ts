@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { isResolve, resetLaunch } from '../../../app/launch'
+import { installKit } from '../../../components/kit'
+import { installPlatformComponents } from '../../../platform/components'
+import PageHost from '../../../platform/PageHost.vue'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+} from '../../../platform/page-stack'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
+import { fakeServer, type FakeServer } from '../../../request/fake-server'
+import { resetStore, store } from '../../../store'
+import EditPersonalInfo from './editPersonalInfo.vue'
+
+const ROUTE = 'subPackages/base/editPersonalInfo/editPersonalInfo'
+const UPDATE = 'Yardo/ClientUser/updateUser'
+const Blank = defineComponent({ render: () => h('div') })
+let fake: FakePlatform
+let server: FakeServer
+let host: VueWrapper
+
+const settle = async () => {
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(0)
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  fake = installFakePlatform()
+  server = fakeServer(fake)
+  resetStore()
+  resetLaunch()
+  store.domain = 'https://api.test'
+  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
+  store.loginState = true
+  server.on('Yardo/ClientUser/getUserInfo', {
+    status: 1,
+    data: {
+      mobile_phone: '13800138000',
+      user_name: '林小禾',
+      avatar_url: 'https://api.test/a.png',
+      avatar_url_id: 501,
+      birthday: '1995-06-18',
+      user_gender: '2',
+    },
+  })
+  resetPageStack()
+  configurePageStack({
+    routes: [
+      { path: 'pages/a', load: async () => Blank },
+      { path: 'pages/b', load: async () => Blank },
+      { path: ROUTE, load: async () => EditPersonalInfo },
+    ],
+    notFound: async () => Blank,
+  })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
+  await reLaunch('/pages/a')
+  isResolve()
+  await navigateTo('/pages/b')
+  await navigateTo(`/${ROUTE}`)
+  await settle()
+})
+afterEach(() => {
+  host.unmount()
+  vi.useRealTimers()
+  resetPageStack()
+  resetFakePlatform()
+})
+
+const page = () => host.find(`[data-route="${ROUTE}"]`)
+const save = async () => {
+  const button = page()
+    .findAll('button')
+    .find((b) => b.text() === '保存')
+  await button!.trigger('click')
+  await settle()
+}
+
+describe('saving the profile', () => {
+  it('sends once and goes back one page, however often 保存 is tapped while its toast shows', async () => {
+    await page().find('input[placeholder="请输入姓名"]').setValue('小禾')
+    await settle()
+    server.on(UPDATE, { status: 1, message: '保存成功' })
+    await save()
+    expect(fake.toasts.at(-1)).toMatchObject({ title: '保存成功', icon: 'success' })
+    await save()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(server.callsTo(UPDATE).map((c) => c.fields.user_name)).toEqual(['小禾'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a', 'pages/b'])
+  })
+})
