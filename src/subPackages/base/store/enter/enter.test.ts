@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { isResolve, resetLaunch } from '../../../../app/launch'
+import { installKit } from '../../../../components/kit'
+import { installPlatformComponents } from '../../../../platform/components'
+import PageHost from '../../../../platform/PageHost.vue'
+import {
+  configurePageStack,
+  getCurrentPages,
+  navigateTo,
+  reLaunch,
+  resetPageStack,
+  usePageFields,
+} from '../../../../platform/page-stack'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
+import { fakeServer, type FakeServer } from '../../../../request/fake-server'
+import { resetStore, store } from '../../../../store'
+import Enter from './enter.vue'
+
+const ROUTE = 'subPackages/base/store/enter/enter'
+const RECORDS = 'subPackages/base/store/applicationRecord/applicationRecord'
+const EDIT = 'Yardo/ClientStoreJoin/setStoreJoin'
+const Blank = defineComponent({ render: () => h('div') })
+let reloads = 0
+const Records = defineComponent({
+  setup() {
+    usePageFields({ getRecordList: () => reloads++ })
+    return () => h('div')
+  },
+})
+let fake: FakePlatform
+let server: FakeServer
+let host: VueWrapper
+
+const settle = async () => {
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(0)
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  reloads = 0
+  fake = installFakePlatform()
+  server = fakeServer(fake)
+  resetStore()
+  resetLaunch()
+  store.domain = 'https://api.test'
+  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
+  store.loginState = true
+  server
+    .on('Yardo/ClientStoreJoin/getAllIndustry', {
+      status: 1,
+      data: { list: [{ id: 1, industry_name: '美食' }] },
+    })
+    .on('Yardo/ClientUser/getAgreementList', { status: 1, data: [] })
+    .on('Yardo/ClientStoreJoin/getJoinInfo', {
+      status: 1,
+      data: {
+        id: 7,
+        storetag: '禾屿小馆',
+        store_industry: 1,
+        contacts_name: '李四',
+        mobile: '0571-88889999',
+        industry_img: [31],
+        industry_img_url: ['https://api.test/p.png'],
+      },
+    })
+  resetPageStack()
+  configurePageStack({
+    routes: [
+      { path: 'pages/a', load: async () => Blank },
+      { path: RECORDS, load: async () => Records },
+      { path: ROUTE, load: async () => Enter },
+    ],
+    notFound: async () => Blank,
+  })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
+  await reLaunch('/pages/a')
+  isResolve()
+  await navigateTo(`/${RECORDS}`)
+  await navigateTo(`/${ROUTE}?id=7`)
+  await settle()
+})
+afterEach(() => {
+  host.unmount()
+  vi.useRealTimers()
+  resetPageStack()
+  resetFakePlatform()
+})
+
+const page = () => host.find(`[data-route="${ROUTE}"]`)
+const submit = async () => {
+  const button = page()
+    .findAll('button')
+    .find((b) => b.text() === '提交申请')
+  await button!.trigger('click')
+  await settle()
+}
+
+describe('editing a join application', () => {
+  it('saves once, reloads the records once and goes back one page, however often it is tapped', async () => {
+    server.on(EDIT, { status: 1, message: '提交成功' })
+    await submit()
+    expect(fake.toasts.at(-1)).toMatchObject({ title: '编辑成功', icon: 'success' })
+    await submit()
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(server.callsTo(EDIT).map((c) => c.fields.store_id)).toEqual(['7'])
+    expect(reloads).toBe(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a', RECORDS])
+  })
+})
