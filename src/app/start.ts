@@ -17,6 +17,19 @@ export function readLaunchOptions(): LaunchOptions {
   }
 }
 
+/**
+ * Wires the browser tab's visibility to the app's show and hide handlers. A tab shown again was not
+ * entered through a new address, so the show handler gets the options the app was launched with: the
+ * query of the page now on top (a preview page's own `page_id`) is no launch query.
+ */
+export function watchAppVisibility(launch: LaunchOptions): void {
+  onAppVisibilityChange((visible) => {
+    if (visible) appHooks.show(launch)
+    else appHooks.hide()
+    setAppVisible(visible)
+  })
+}
+
 export function startApp(app: App): void {
   appHooks.install(app)
   configurePageStack({ routes, notFound: notBuilt, history: browserHistory })
@@ -25,9 +38,5 @@ export function startApp(app: App): void {
   appHooks.launch(launch)
   const first = initialUrl()
   void reLaunch(buildUrl(launch.path, first?.query ?? {}))
-  onAppVisibilityChange((visible) => {
-    if (visible) appHooks.show(readLaunchOptions())
-    else appHooks.hide()
-    setAppVisible(visible)
-  })
+  watchAppVisibility(launch)
 }
