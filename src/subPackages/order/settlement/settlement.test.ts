@@ -146,6 +146,22 @@ describe('reading the order info', () => {
     expect(page.findAll('.settle__goods')).toHaveLength(1)
     expect(page.text()).toContain('苹果')
   })
+
+  it('a line that cannot be ordered shows its cause and its price like the others', async () => {
+    const pear = {
+      id: 12,
+      goods_id: 6,
+      goods_name: '梨',
+      num: 1,
+      online_price: '8.50',
+      invalid_cause: '库存不足',
+    }
+    server.on(PAY_INFO, { ...payInfo, data: { ...payInfo.data, invalid_goods: [pear] } })
+    const page = await open()
+    const row = page.find('.settle__goods--invalid')
+    expect(row.find('.settle__cause').text()).toBe('库存不足')
+    expect(row.find('.settle__price').text()).toBe('￥8.5')
+  })
 })
 
 describe('the delivery fee lookup', () => {
