@@ -177,6 +177,11 @@ export function isMallOrder(order: OrderRecord): boolean {
   return sameId(order.source_type, SOURCE_TYPE.mall)
 }
 
+/** The list shows mall and scan-to-pay orders only; an entry of any other source is left out. */
+export function isListedOrder(order: OrderRecord): boolean {
+  return isMallOrder(order) || isScanToPay(order)
+}
+
 export function isSeckill(order: { order_genre?: Id }): boolean {
   return sameId(order.order_genre, ORDER_GENRE.seckill)
 }

@@ -59,6 +59,14 @@ describe('loading', () => {
     ])
   })
 
+  it('leaves out entries of other sources, while a page the server sent full still allows one more', async () => {
+    const page1 = [...entries(8), { ...entries(1, 9)[0], source_type: 9 }, { id: 10, source_type: 8 }]
+    server.on(LIST_PATH, (f) => ({ status: 1, data: f.page === '1' ? page1 : [] }))
+    await model.getOrderList()
+    expect(ids()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 10])
+    expect(model.list.canLoad).toBe(true)
+  })
+
   it('a refused page empties the list and stops paging; the refresh says nothing of success', async () => {
     server.on(LIST_PATH, { status: 1, data: entries(10) })
     await model.getOrderList()

@@ -7,6 +7,7 @@ import { isStatusOk, request } from '../../../request'
 import { showModal, showToast } from '../../../platform/ui'
 import { buildUrl } from '../../../platform/url'
 import {
+  isListedOrder,
   isPickedUp,
   ORDER_BUTTONS,
   tabOf,
@@ -73,14 +74,17 @@ export function createOrderList(nav?: unknown) {
   /** The last answer taken was a refusal (answers dropped for a query left behind do not count). */
   let lastFailed = false
 
-  /** Page 1 replaces, later pages append; more may follow while a page is full; a refused page empties the list. */
+  /**
+   * Page 1 replaces, later pages append; more may follow while a page is full (counted as the server
+   * sent it, before entries of unknown sources were left out); a refused page empties the list.
+   */
   const orderRule: PagingRule<OrderRecord> = (held, rows, count) => {
     lastFailed = count === FAILED
     if (lastFailed) return { list: [], page: held.page, canLoad: false }
     return {
       list: held.page <= 1 ? [...rows] : [...held.list, ...rows],
       page: held.page + 1,
-      canLoad: rows.length >= PAGE_SIZE,
+      canLoad: (typeof count === 'number' ? count : rows.length) >= PAGE_SIZE,
     }
   }
 
@@ -93,7 +97,8 @@ export function createOrderList(nav?: unknown) {
         res = undefined
       }
       if (!res || !isStatusOk(res) || !Array.isArray(res.data)) return { ok: true, rows: [], count: FAILED }
-      return { ok: true, rows: (res.data.filter(isRecord) as unknown as OrderRecord[]).map(withPriceParts) }
+      const sent = res.data.filter(isRecord) as unknown as OrderRecord[]
+      return { ok: true, rows: sent.filter(isListedOrder).map(withPriceParts), count: res.data.length }
     },
     rule: orderRule,
   })
