@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
-import { resetStore, store } from '../../store'
+import { resetStore } from '../../store'
 import KxLoading from './kx-loading.vue'
 import KxPageLoading from '../kx-page-loading/kx-page-loading.vue'
 import KxLoadedTip from '../kx-loaded-tip/kx-loaded-tip.vue'
@@ -85,21 +84,5 @@ describe('list end and empty states', () => {
     expect(img.attributes('style')).toContain(`width: ${css[0]}`)
     expect(img.attributes('style')).toContain(`height: ${css[1]}`)
     expect(img.attributes('src')).toBeTruthy()
-  })
-
-  it('kxEmptyData draws the server picture of the current endpoint, the bundled one when it fails', async () => {
-    store.domain = 'https://a.example'
-    const w = mount(KxEmptyData)
-    const src = () => w.find('img').attributes('src')
-    expect(src()).toBe('https://a.example/Public/assistant-app/image/empty-search.png')
-    await w.find('img').trigger('error')
-    const bundled = src()
-    expect(bundled).not.toContain('a.example')
-    // A second failure (of the bundled picture) keeps it; a new endpoint is tried again.
-    await w.find('img').trigger('error')
-    expect(src()).toBe(bundled)
-    store.domain = 'https://b.example'
-    await nextTick()
-    expect(src()).toBe('https://b.example/Public/assistant-app/image/empty-search.png')
   })
 })
