@@ -145,6 +145,18 @@ describe('launch and sign-in chain', () => {
     })
   })
 
+  it('a stored registered record whose refresh is refused goes on as a guest and still loads the template', async () => {
+    storeRecord(registered({ token_exp: NOW - 1 }))
+    server.on(REFRESH, { status: 0, message: '登录已失效，请重新登录' })
+    await launch()
+    expect(isLaunched()).toBe(true)
+    expect(server.paths()).toEqual([CONFIG, REFRESH, GUEST, TEMPLATE])
+    expect(server.callsTo(TEMPLATE)[0].headers.Authorization).toBe('Bearer tok-guest')
+    expect(store.loginState).toBe(false)
+    expect(store.homePageData).toEqual({ items: [1] })
+    expect(fake.storage.has('loginStateInfo')).toBe(false)
+  })
+
   it.each([
     [
       'both times passed: removed, run as a guest',

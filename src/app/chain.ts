@@ -201,6 +201,9 @@ async function chainBody(): Promise<boolean> {
   const configured = await loadShoppingConfig(chainRequest)
   if (record && String(record.user_type) === '1') {
     await loadVipCards(chainRequest)
+    // A refused refresh has just dropped the saved login: go on as a guest, or the template (and with
+    // it the tab bar) could not load in this run.
+    if (!store.requestInfo.token && configured) await loadTouristToken(chainRequest)
   } else if (!configured) {
     $emit('hideLoading')
     return false
