@@ -176,6 +176,14 @@ describe('the records', () => {
     expect(((await call(A.detail, { bill_id: 90003 })).bill_info as Row).refund_status).toBe(4)
   })
 
+  it.each([
+    ['a rider', 90007, 'Yardo/ClientOrder/rider', { transporterName: expect.any(String) }],
+    ['an express', 90006, 'Yardo/ClientOrder/getOrderExpress', { data: { nu: expect.any(String) } }],
+  ])('exchanged goods sent by %s can be followed', async (_way, id, path, shape) => {
+    const record = (await billsPage(1)).find((b) => b.id === id)!
+    expect(await call(path, { order_no: record.order_no })).toMatchObject({ status: 1, ...shape })
+  })
+
   it("does not show another user's records", async () => {
     const other = handler.mintLogin({ user_type: 1, phone: '13912345678' }).token
     expect((await callAction(handler, A.list, { page: 1 }, other)).data).toEqual([])

@@ -358,6 +358,15 @@ export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
           transporterPhone: '13900001111',
           distance: 1260,
         },
+        // The courier bringing the new goods of the exchange request sent by a rider.
+        {
+          order_no: '2025050160008',
+          transporterLat: '30.2089',
+          transporterLng: '120.2146',
+          transporterName: '陈师傅',
+          transporterPhone: '13900002222',
+          distance: 860,
+        },
       ],
       expresses: [
         {
