@@ -145,6 +145,20 @@ describe('launch and sign-in chain', () => {
     })
   })
 
+  it('a phone login that finishes while the guest token is on its way is not overwritten by it', async () => {
+    const guest = server.hold(GUEST)
+    const launching = launch()
+    await guest.arrived
+    const record = registered({ token: 'tok-phone' })
+    store.loginState = true
+    store.requestInfo = record
+    guest.answer({ status: 1, data: { token: 'tok-guest', token_exp: NOW + 7200, user_type: 2 } })
+    await launching
+    expect(store.loginState).toBe(true)
+    expect(store.requestInfo).toEqual(record)
+    expect(server.callsTo(TEMPLATE)[0].headers.Authorization).toBe('Bearer tok-phone')
+  })
+
   it('a stored registered record whose refresh is refused goes on as a guest and still loads the template', async () => {
     storeRecord(registered({ token_exp: NOW - 1 }))
     server.on(REFRESH, { status: 0, message: '登录已失效，请重新登录' })

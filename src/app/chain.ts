@@ -68,8 +68,11 @@ async function loadShoppingConfig(req: Requester): Promise<boolean> {
 }
 
 async function loadTouristToken(req: Requester): Promise<boolean> {
+  const before = store.requestInfo.token
   const res = await call(req, 'Yardo/ClientUser/getTouristToken', {}, { checkToken: false })
   if (!res || !isStatusOk(res)) return false
+  // A phone login finished while the guest token was on its way: the registered login stands.
+  if (store.requestInfo.token !== before && store.loginState) return true
   const data = isRecord(res.data) ? res.data : {}
   const userType = data.user_type ?? res.user_type
   store.loginState = String(userType) === '1'
