@@ -91,6 +91,13 @@ describe('kxStoreItem rows', () => {
     expect(w.text()).not.toContain('undefined')
     expect(w.text()).toContain('起送￥')
   })
+
+  it.each(['', {}, null])('draws a store whose lists came as %j without failing', (empty) => {
+    const w = card({ delivery_set: empty, yardo_coupon: empty } as unknown as Partial<StoreItemFields>)
+    expect(w.find('.kx-store-item__name').text()).toBe('禾屿鲜果店')
+    expect(w.findAll('.kx-store-item__mode')).toHaveLength(0)
+    expect(w.find('.kx-store-item__coupons').exists()).toBe(false)
+  })
 })
 
 describe('kxStoreItem coupon row', () => {
