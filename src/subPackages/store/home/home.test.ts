@@ -221,6 +221,27 @@ describe('showing the page again', () => {
   })
 })
 
+describe('rebuilt for another store on the tab the user left it on', () => {
+  it.each([
+    ['活动', 'Yardo/ClientGoods/getAllSpikeList'],
+    ['评价', EVALUATE],
+  ])('the "%s" tab loads the new store', async (title, path) => {
+    const page = await open('store_id=101')
+    await page
+      .findAll('.store-home__tab')
+      .find((t) => t.text() === title)!
+      .trigger('click')
+    await flushPromises()
+    expect(server.callsTo(path).map((c) => c.fields.store_id)).toEqual(['101'])
+    await navigateTo('/pages/other')
+    Object.assign(homeFields(), { store_id: 201, needReload: true })
+    await navigateBack()
+    await flushPromises()
+    expect(page.text()).toContain('门店201')
+    expect(server.callsTo(path).map((c) => c.fields.store_id)).toEqual(['101', '201'])
+  })
+})
+
 describe('the store header, coupons and tabs', () => {
   it('shows the first five coupons, the store coupons after "全店满减", and receives only unreceived ones', async () => {
     records[101] = storeRecord(101, {
