@@ -98,6 +98,7 @@ describe('what the order sends', () => {
     ['a dated day of January', '01月05日 09:00', newYearsEve, 2027],
     ['a dated day later in May', '05月09日 09:00', new Date(2026, 4, 7, 10, 7), 2026],
     ['a dated day of the next month', '06月02日 09:00', new Date(2026, 4, 28, 10, 7), 2026],
+    ['New Year’s Eve left open past midnight', '12月31日 23:58', new Date(2027, 0, 1, 0, 5), 2026],
   ])('a chosen time of %s is dated in its own year', (_n, value, now, year) => {
     expect(chosenYear(value, now)).toBe(year)
   })

@@ -227,18 +227,22 @@ export function startDateText(value: string, year: number): string {
 }
 
 /**
- * The year of a chosen time: the chooser's value has none, and it never offers a past day, so a
- * month and day before today's fall in the next year (a choice made in late December).
+ * The year of a chosen time: the chooser's value has none and offers a few days ahead only, so the
+ * month and day are dated in the year that puts them nearest to today: January chosen in late
+ * December is next year's, and December 31 chosen before a page left open past New Year is last year's.
  */
 export function chosenYear(value: string, now: Date): number {
   const m = /^(\d+)月(\d+)日/.exec(value)
   const year = now.getFullYear()
   if (!m) return year
-  const month = Number(m[1])
-  const day = Number(m[2])
-  const thisMonth = now.getMonth() + 1
-  return month < thisMonth || (month === thisMonth && day < now.getDate()) ? year + 1 : year
+  const thisYear = new Date(year, Number(m[1]) - 1, Number(m[2])).getTime()
+  const today = new Date(year, now.getMonth(), now.getDate()).getTime()
+  if (today - thisYear > HALF_YEAR_MS) return year + 1
+  if (thisYear - today > HALF_YEAR_MS) return year - 1
+  return year
 }
+
+const HALF_YEAR_MS = 183 * 86_400_000
 
 export interface OrderLineRef {
   goods_id: Id
