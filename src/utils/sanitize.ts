@@ -15,6 +15,9 @@ export const APP_ROUTE_ATTR = 'data-app-route'
 
 const APP_ROUTE = /^\/(pages|subPackages)\/[\w/-]+(\?[^#\s]*)?$/
 const HTTPS = /^https:\/\//i
+// Every element that follows a link when tapped: HTML and SVG anchors (an SVG one reports its name
+// in lower case) and image-map areas.
+const LINK_TAG = /^(a|area)$/i
 
 // Tags that could restyle or take over the page, submit data or load other documents.
 const FORBID_TAGS = [
@@ -36,6 +39,24 @@ const FORBID_TAGS = [
 ]
 const FORBID_ATTR = ['target', 'formaction', 'srcdoc', 'ping']
 
+/**
+ * Leaves a link element only an https target (opened outside the app) or, where allowed, the marker
+ * of an app route; any other target is dropped, whichever attribute carried it.
+ */
+export function keepSafeLink(el: Element, allowRoutes: boolean): void {
+  if (!LINK_TAG.test(el.nodeName)) return
+  const href = (el.getAttribute('href') ?? el.getAttribute('xlink:href') ?? '').trim()
+  el.removeAttribute('href')
+  el.removeAttribute('xlink:href')
+  if (HTTPS.test(href)) {
+    el.setAttribute('href', href)
+    el.setAttribute('target', '_blank')
+    el.setAttribute('rel', 'noopener noreferrer')
+  } else if (allowRoutes && APP_ROUTE.test(href)) {
+    el.setAttribute(APP_ROUTE_ATTR, href)
+  }
+}
+
 let purifier: Promise<Purifier> | null = null
 // Set for the length of one synchronous sanitize call.
 let routesAllowed = false
@@ -45,19 +66,7 @@ function loadPurifier(): Promise<Purifier> {
     // An instance of our own: its link rule must not change how other callers sanitise.
     const instance = m.default(window)
     // Runs after DOMPurify has dropped unsafe and data-* attributes, so a server text cannot set the marker.
-    instance.addHook('afterSanitizeAttributes', (node) => {
-      if (node.nodeName !== 'A') return
-      const el = node as Element
-      const href = (el.getAttribute('href') ?? '').trim()
-      el.removeAttribute('href')
-      if (HTTPS.test(href)) {
-        el.setAttribute('href', href)
-        el.setAttribute('target', '_blank')
-        el.setAttribute('rel', 'noopener noreferrer')
-      } else if (routesAllowed && APP_ROUTE.test(href)) {
-        el.setAttribute(APP_ROUTE_ATTR, href)
-      }
-    })
+    instance.addHook('afterSanitizeAttributes', (node) => keepSafeLink(node as Element, routesAllowed))
     return instance
   })
   return purifier
