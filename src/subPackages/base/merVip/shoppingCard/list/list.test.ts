@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { isResolve, resetLaunch } from '../../../../../app/launch'
+import { installKit } from '../../../../../components/kit'
+import { installPlatformComponents } from '../../../../../platform/components'
+import PageHost from '../../../../../platform/PageHost.vue'
+import { configurePageStack, navigateTo, reLaunch, resetPageStack } from '../../../../../platform/page-stack'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../../platform/testing'
+import { fakeServer, type FakeServer } from '../../../../../request/fake-server'
+import { resetStore, store } from '../../../../../store'
+import { SHOPPING_CARD_PATHS } from '../../../../../membership/shopping-card'
+import ShoppingCards from './list.vue'
+
+const ROUTE = 'subPackages/base/merVip/shoppingCard/list/list'
+const Blank = defineComponent({ render: () => h('div') })
+let fake: FakePlatform
+let server: FakeServer
+let host: VueWrapper
+
+const settle = async () => {
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(0)
+  await flushPromises()
+}
+const page = () => host.find(`[data-route="${ROUTE}"]`)
+const cardsOf = (tab: string) => ({
+  status: 1,
+  data: {
+    list: [{ id: Number(tab), card_name: `卡${tab}`, time_status: tab === '2' ? '0' : '1' }],
+    count: 1,
+  },
+})
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  fake = installFakePlatform()
+  server = fakeServer(fake)
+  resetStore()
+  resetLaunch()
+  store.domain = 'https://api.test'
+  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
+  store.loginState = true
+  server.on(SHOPPING_CARD_PATHS.list, (f) => cardsOf(f.period_status_type))
+  resetPageStack()
+  configurePageStack({
+    routes: [
+      { path: 'pages/a', load: async () => Blank },
+      { path: ROUTE, load: async () => ShoppingCards },
+    ],
+    notFound: async () => Blank,
+  })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
+  await reLaunch('/pages/a')
+  isResolve()
+  await navigateTo(`/${ROUTE}?vid=31`)
+  await settle()
+})
+afterEach(() => {
+  host.unmount()
+  resetPageStack()
+  resetFakePlatform()
+  vi.useRealTimers()
+})
+
+describe('shopping card list', () => {
+  it('a refresh overtaken by a tab change reports neither success nor failure', async () => {
+    const held = server.hold(SHOPPING_CARD_PATHS.list)
+    page().findComponent({ name: 'ScrollView' }).vm.$emit('refresherrefresh')
+    await held.arrived
+    const expired = page()
+      .findAll('.kx-tabs__item, [role="tab"]')
+      .find((t) => t.text().includes('已过期'))!
+    await expired.trigger('click')
+    await settle()
+    held.answer(cardsOf('1'))
+    await settle()
+    expect(
+      page()
+        .findAll('.sc__name')
+        .map((n) => n.text()),
+    ).toEqual(['卡2'])
+    expect(fake.toasts.map((t) => t.title)).toEqual([])
+  })
+
+  it.each([
+    { name: 'answered', answer: cardsOf('1'), toast: '刷新成功' },
+    { name: 'refused', answer: { status: 0, message: '系统繁忙' }, toast: '刷新失败' },
+  ])('a pull-down refresh that is $name says so', async ({ answer, toast }) => {
+    server.on(SHOPPING_CARD_PATHS.list, answer)
+    page().findComponent({ name: 'ScrollView' }).vm.$emit('refresherrefresh')
+    await settle()
+    expect(fake.toasts.at(-1)?.title).toBe(toast)
+  })
+})
