@@ -261,6 +261,15 @@ describe('opening, closing and loading', () => {
     expect(centreCalls()).toHaveLength(2)
     expect(fake.toasts.at(-1)).toMatchObject({ title: '刷新成功', icon: 'success', duration: 800 })
   })
+
+  it('a pull-down whose list is refused does not say "刷新成功"', async () => {
+    const w = await open()
+    server.on(CENTER, { status: 0, message: '系统繁忙' })
+    w.findComponent({ name: 'ScrollView' }).vm.$emit('refresherrefresh')
+    await flushPromises()
+    expect(centreCalls()).toHaveLength(2)
+    expect(fake.toasts.map((t) => t.title)).not.toContain('刷新成功')
+  })
 })
 
 describe('goods coupon chip', () => {
