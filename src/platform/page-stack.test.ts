@@ -144,9 +144,29 @@ describe('page stack operations and hook order', () => {
     expect(host.text()).toContain('missing')
   })
 
-  it('runs operations one after another when tapped twice', async () => {
-    await Promise.all([navigateTo('/b'), navigateTo('/c')])
+  it('runs operations one after another', async () => {
+    await Promise.all([navigateTo('/b'), redirectTo('/c'), navigateBack()])
+    expect(routesOpen()).toEqual(['a'])
+    expect(log.filter((l) => /:(hide|unload)$/.test(l))).toEqual(['a:hide', 'b:unload', 'c:unload'])
+  })
+
+  it('opens a page once when its link is tapped twice while it loads', async () => {
+    await Promise.all([navigateTo('/b'), navigateTo('/b'), navigateTo('/c')])
+    expect(routesOpen()).toEqual(['a', 'b'])
+    await navigateTo('/c')
     expect(routesOpen()).toEqual(['a', 'b', 'c'])
-    expect(log.filter((l) => l.endsWith(':hide'))).toEqual(['a:hide', 'b:hide'])
+  })
+
+  it('lets a page open another from its own onLoad', async () => {
+    const forwarding = defineComponent({
+      setup() {
+        onLoad(() => void navigateTo('/c'))
+        return () => h('div')
+      },
+    })
+    configurePageStack({ routes: [...routes, { path: 'fwd', load: async () => forwarding }], history })
+    await navigateTo('/fwd')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(routesOpen()).toEqual(['a', 'fwd', 'c'])
   })
 })

@@ -162,9 +162,21 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
+// A page is still loading for an earlier navigateTo: a second one (a double tap on a link or a
+// "下一步" button) would open the page twice, so it is dropped. The flag clears once the new page is
+// on the stack, before its hooks run, so a page may still navigate from its own onLoad.
+let opening = false
+
 export function navigateTo(url: string): Promise<void> {
+  if (opening) return Promise.resolve()
+  opening = true
   return serial(async () => {
-    const page = await createPage(url)
+    let page: PageInstance
+    try {
+      page = await createPage(url)
+    } finally {
+      opening = false
+    }
     hide(topPage())
     state.pages = [...state.pages, page]
     options?.history?.push(urlOf(page), state.pages.length)
@@ -273,4 +285,5 @@ export function startPullDownRefresh(): void {
 export function resetPageStack(): void {
   state.pages = []
   pending = Promise.resolve()
+  opening = false
 }
