@@ -17,3 +17,8 @@ export function servingOrigin(): string {
     ? location.origin
     : ''
 }
+
+/** The window itself, for libraries that work on its DOM (the HTML sanitiser). */
+export function appWindow(): Window & typeof globalThis {
+  return window
+}

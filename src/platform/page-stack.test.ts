@@ -164,7 +164,11 @@ describe('page stack operations and hook order', () => {
         return () => h('div')
       },
     })
-    configurePageStack({ routes: [...routes, { path: 'fwd', load: async () => forwarding }], history })
+    configurePageStack({
+      routes: [...routes, { path: 'fwd', load: async () => forwarding }],
+      notFound: async () => recordingPage('missing'),
+      history,
+    })
     await navigateTo('/fwd')
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(routesOpen()).toEqual(['a', 'fwd', 'c'])

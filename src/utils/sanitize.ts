@@ -1,6 +1,7 @@
 // Server HTML (agreements, rich texts) is sanitised here before anything draws it. DOMPurify is
 // loaded only when HTML is first shown, so pages without rich text never download it.
 import type { DOMPurify as Purifier } from 'dompurify'
+import { appWindow } from '../platform/app-window'
 
 export interface SanitizeOptions {
   /**
@@ -64,7 +65,7 @@ let routesAllowed = false
 function loadPurifier(): Promise<Purifier> {
   purifier ??= import('dompurify').then((m) => {
     // An instance of our own: its link rule must not change how other callers sanitise.
-    const instance = m.default(window)
+    const instance = m.default(appWindow())
     // Runs after DOMPurify has dropped unsafe and data-* attributes, so a server text cannot set the marker.
     instance.addHook('afterSanitizeAttributes', (node) => keepSafeLink(node as Element, routesAllowed))
     return instance
