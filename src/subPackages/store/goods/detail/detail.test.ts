@@ -211,6 +211,28 @@ describe('goods detail page', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a'])
   })
 
+  it.each([
+    ['重试 asks again and shows the goods', true, 2, [ROUTE]],
+    ['返回 goes back', false, 1, []],
+  ])('a detail request that fails on its way offers another try: %s', async (_, retry, asked, top) => {
+    const held = server.hold(A.detail)
+    fake.modals.queue(retry)
+    void openDetail()
+    await held.arrived
+    held.answer(new Error('offline'))
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
+    expect(fake.modals.shown.at(-1)).toMatchObject({ confirmText: '重试', cancelText: '返回' })
+    expect(server.callsTo(A.detail)).toHaveLength(asked)
+    expect(
+      getCurrentPages()
+        .slice(1)
+        .map((p) => p.route),
+    ).toEqual(top)
+    if (retry) expect(detailPage().find('[data-page="goods-detail"]').exists()).toBe(true)
+  })
+
   it('out of stock: the cart and buy buttons are drawn disabled', async () => {
     server.on(A.detail, detailAnswer({ goods_num: 0 }))
     await openDetail()

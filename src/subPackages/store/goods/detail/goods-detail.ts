@@ -30,6 +30,7 @@ export const SETTLEMENT_ROUTE = '/subPackages/order/settlement/settlement'
 
 export const DETAIL_TEXT = {
   missingId: '页面参数中缺少商品ID',
+  unavailable: '商品信息加载失败，请稍后重试',
   noStock: '该商品库存不足',
   notStarted: '活动尚未开始',
   ended: '活动已结束',
