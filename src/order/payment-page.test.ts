@@ -238,6 +238,27 @@ describe('paying and the result query', () => {
     expect(stack.relaunched).toEqual([])
   })
 
+  it.each([
+    ['a pending payment', { status: 1, data: { pay_state: 2 } }],
+    ['a failed payment', { status: 1, data: { pay_state: 3 }, message: ' ' }],
+  ])('%s whose answer carries no message shows the general text, never a blank dialog', async (_, answer) => {
+    await readyWithWallet()
+    server.on(WALLET_PAY_PATH, { status: 1 })
+    server.on(PAY_RESULT_PATH, answer)
+    await page.searchOrder(10)
+    expect(modals()).toEqual([TEXT.loadFailed])
+  })
+
+  it('a refused outside payment address without a message shows the general text', async () => {
+    serve()
+    store.platformConf = { ...store.platformConf, is_zfb_pay: 1 }
+    await page.load({ order_no: 'N1', store_id: '101' })
+    server.on(OUTSIDE_PAY_PATH, { status: 0 })
+    page.submitPay()
+    await flush()
+    expect(modals()).toEqual([TEXT.loadFailed])
+  })
+
   it('a failed query ends the attempt with its text', async () => {
     await readyWithWallet()
     server.on(WALLET_PAY_PATH, { status: 1 })

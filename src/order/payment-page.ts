@@ -56,6 +56,12 @@ function errorText(e: unknown): string {
   return e instanceof Error && e.message ? e.message : TEXT.loadFailed
 }
 
+/** A dialog's text: the server's message, or the general one when an answer carries none (never a blank dialog). */
+function messageOf(res: { message?: unknown } | undefined, reason = ''): string {
+  const message = res ? res.message : reason
+  return typeof message === 'string' && message.trim() ? message : TEXT.loadFailed
+}
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
@@ -164,7 +170,7 @@ export function createPaymentPage() {
       startCountdown()
       return
     }
-    const message = (res && res.message) || TEXT.loadFailed
+    const message = messageOf(res)
     await showModal({ title: '错误提示', content: message, showCancel: false, confirmText: '返回' })
     if (!disposed) void navigateBack()
   }
@@ -303,7 +309,7 @@ export function createPaymentPage() {
       openWebPage(address)
       return
     }
-    const content = res ? (isStatusOk(res) ? TEXT.loadFailed : res.message) : reason
+    const content = res && isStatusOk(res) ? TEXT.loadFailed : messageOf(res, reason)
     await showModal({ title: '温馨提示', content, showCancel: false })
     if (!disposed) attemptEnded()
   }
@@ -369,7 +375,7 @@ export function createPaymentPage() {
       const next = counter + 1
       if (next > QUERY_LAST) {
         hideLoading()
-        void showModal({ title: '提示', content: res?.message ?? '', showCancel: false, confirmText: '确定' })
+        void showModal({ title: '提示', content: messageOf(res), showCancel: false, confirmText: '确定' })
         attemptEnded()
         return
       }
@@ -380,7 +386,7 @@ export function createPaymentPage() {
       }, QUERY_INTERVAL)
       return
     }
-    queryFailed(res?.message ?? '')
+    queryFailed(messageOf(res))
   }
 
   function paySuccessUrl(): string {
