@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { copyOnDraw, linkAction, routeTarget } from './link'
+import { parseUrl } from '../../../../../platform/url'
+import { copyOnDraw, linkAction, routeTarget, type LinkAction } from './link'
+
+// A route as the page it opens receives it: its path and decoded query.
+const opened = (a: LinkAction) => (a.kind === 'route' ? { kind: a.kind, ...parseUrl(a.url) } : a)
 
 describe('designer links', () => {
   it.each([
@@ -61,7 +65,29 @@ describe('designer links', () => {
     ['', { kind: 'none' }],
     [null, { kind: 'none' }],
   ])('%j acts as %j', (link, action) => {
-    expect(linkAction(link)).toEqual(action)
+    expect(opened(linkAction(link))).toEqual(opened(action as LinkAction))
+  })
+
+  it.each([
+    [
+      { type: 'store-industry', value: 2, name: '茶&咖啡#新店' },
+      'pages/base/storeList/storeList',
+      { industry_id: '2', industry_name: '茶&咖啡#新店' },
+    ],
+    [
+      { type: 'store-industry', value: '2&industry_name=x', name: '饮品' },
+      'pages/base/storeList/storeList',
+      { industry_id: '2&industry_name=x', industry_name: '饮品' },
+    ],
+    [{ type: 'goods', value: '3002&type=2' }, 'subPackages/store/goods/detail/detail', { id: '3002&type=2' }],
+    [{ type: 'cards', value: '5&y=1' }, 'pages/mine/gift_purchase/gift_purchase', { id: '5&y=1' }],
+    [
+      { type: 'classify', value: { type: 1, id: '6&a=b' } },
+      'pages/tabbar/category/category',
+      { classIds: '["6&a=b"]' },
+    ],
+  ])('%j keeps each value whole in the query it opens', (link, path, query) => {
+    expect(opened(linkAction(link))).toEqual({ kind: 'route', path, query })
   })
 
   it.each([

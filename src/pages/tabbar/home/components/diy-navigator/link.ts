@@ -1,6 +1,7 @@
 // What a designer link does, as a plain decision; the navigator component carries it out. Links come
 // from the server, so a route may only name one of the app's own pages and a web address must be
 // https: anything else (javascript:, data:, http:, //host) is refused.
+import { buildUrl } from '../../../../../platform/url'
 
 export interface DiyLink {
   type: string
@@ -83,19 +84,23 @@ export function linkAction(link: unknown): LinkAction {
     case 'link':
       return routeTarget(l.value)
     case 'goods':
-      return { kind: 'route', url: '/subPackages/store/goods/detail/detail?id=' + text(l.value) }
+      return { kind: 'route', url: buildUrl('subPackages/store/goods/detail/detail', { id: text(l.value) }) }
     case 'store-industry':
+      // Values are encoded: a designer's name with "&" or "#" must stay one value of one page.
       return {
         kind: 'route',
-        url: `/pages/base/storeList/storeList?industry_id=${text(l.value)}&industry_name=${text(l.name)}`,
+        url: buildUrl('pages/base/storeList/storeList', {
+          industry_id: text(l.value),
+          industry_name: text(l.name),
+        }),
       }
     case 'classify':
       return {
         kind: 'route',
-        url: '/pages/tabbar/category/category?classIds=' + JSON.stringify(classIds(l.value)),
+        url: buildUrl('pages/tabbar/category/category', { classIds: JSON.stringify(classIds(l.value)) }),
       }
     case 'cards':
-      return { kind: 'route', url: '/pages/mine/gift_purchase/gift_purchase?id=' + text(l.value) }
+      return { kind: 'route', url: buildUrl('pages/mine/gift_purchase/gift_purchase', { id: text(l.value) }) }
     case 'copy':
       return { kind: 'copy', text: text(v.value) }
     case 'phone':
