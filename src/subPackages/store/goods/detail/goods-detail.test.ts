@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { parseUrl } from '../../../../platform/url'
 import type { PriceContext } from '../../../../utils/price'
 import {
   buyNowFields,
   buyNowSettlementUrl,
   chooserMode,
+  evaluateListUrl,
   couponRow,
   decorateDetail,
   detailRequest,
@@ -18,6 +20,7 @@ import {
   seckillSettlementUrl,
   shareContent,
   showRowsBox,
+  storeHomeUrl,
   type DetailGoods,
 } from './goods-detail'
 
@@ -236,7 +239,10 @@ describe('the chooser modes', () => {
 
 describe('hand-overs to settlement', () => {
   it('buy now: type 2 with the JSON list of the purchase line; the line is a type-2 line', () => {
-    expect(buyNowSettlementUrl(612)).toBe('/subPackages/order/settlement/settlement?type=2&ids=[612]')
+    expect(parseUrl(buyNowSettlementUrl(612))).toEqual({
+      path: 'subPackages/order/settlement/settlement',
+      query: { type: '2', ids: '[612]' },
+    })
     expect(buyNowFields(1007, 2, 70012)).toEqual({ goods_id: 1007, num: 2, type: 2, sku_id: 70012 })
     expect(buyNowFields(1001, 1, '')).toMatchObject({ sku_id: '' })
   })
@@ -250,6 +256,24 @@ describe('hand-overs to settlement', () => {
     expect(seckillSettlementUrl(701, num)).toBe(
       `/subPackages/order/settlement/settlement?type=3&spike_id=701&buy_num=${sent}`,
     )
+  })
+
+  // A seckill id taken from the page's own address must not add or replace fields of the page it opens.
+  it.each([
+    [
+      'settlement',
+      () => seckillSettlementUrl('701&type=2', 3),
+      { type: '3', spike_id: '701&type=2', buy_num: '3' },
+    ],
+    ['store home', () => storeHomeUrl('9#x&a=1'), { store_id: '9#x&a=1' }],
+    ['evaluations', () => evaluateListUrl('5&goods_id=6'), { goods_id: '5&goods_id=6' }],
+    [
+      'share',
+      () => shareContent(goods({ goods_id: 1002 }), 3, '701&gt=1').path,
+      { id: '1002', ot: '1', gt: '3', spike_id: '701&gt=1' },
+    ],
+  ] as const)('the %s address keeps each value whole', (_n, url, query) => {
+    expect(parseUrl(url()).query).toEqual(query)
   })
 
   it('the share path carries ot=1, the goods type and the seckill id', () => {

@@ -12,6 +12,7 @@ import { isGoodsCoupon, type CouponSummary } from '../../../../catalog/coupon'
 import type { SkuGroup, SkuRow } from '../../../../catalog/sku'
 import { priceDecoration, splitPrice, thisIntegral, type PriceContext } from '../../../../utils/price'
 import { roundDecimal } from '../../../../utils/round'
+import { buildUrl } from '../../../../platform/url'
 import { isBlank, isOn, readNumber, type Id, type Price } from '../../../../utils/values'
 import type { GoodsEvaluateRecord } from '../../../../components/kx-goods-evaluate/types'
 import type { SeckillStatus } from '../../seckillList/countdown'
@@ -409,7 +410,7 @@ export function chooserMode(
 
 /** Buy now: the purchase line's settlement, `ids` the JSON text of the one line id. */
 export function buyNowSettlementUrl(lineId: Id): string {
-  return `${SETTLEMENT_ROUTE}?type=2&ids=${JSON.stringify([lineId])}`
+  return buildUrl(SETTLEMENT_ROUTE, { type: 2, ids: JSON.stringify([lineId]) })
 }
 
 /** A quantity that can reach settlement: at least 1 (the chooser may report 0 for a seckill without a least quantity). */
@@ -420,7 +421,8 @@ export function purchaseQuantity(buyNum: unknown): number {
 
 /** A seckill purchase: its settlement with the seckill id and the quantity, never below 1. */
 export function seckillSettlementUrl(spikeId: Id, buyNum: unknown): string {
-  return `${SETTLEMENT_ROUTE}?type=3&spike_id=${spikeId}&buy_num=${purchaseQuantity(buyNum)}`
+  // The seckill id may come from the page's own address: encoded, it cannot add fields of its own.
+  return buildUrl(SETTLEMENT_ROUTE, { type: 3, spike_id: spikeId, buy_num: purchaseQuantity(buyNum) })
 }
 
 /** addShopping of a purchase line of its own (`type` 2); a single-spec goods sends no `sku_id`. */
@@ -442,11 +444,11 @@ export function collectFields(o: {
 }
 
 export function storeHomeUrl(storeId: Id): string {
-  return `${STORE_HOME_ROUTE}?store_id=${storeId}`
+  return buildUrl(STORE_HOME_ROUTE, { store_id: storeId })
 }
 
 export function evaluateListUrl(goodsId: Id): string {
-  return `${EVALUATE_LIST_ROUTE}?goods_id=${goodsId}`
+  return buildUrl(EVALUATE_LIST_ROUTE, { goods_id: goodsId })
 }
 
 /** What the page shares: its title, picture and the path that opens it again (`ot` 1). */
@@ -458,7 +460,7 @@ export function shareContent(
   return {
     title: String(goods.goods_name ?? ''),
     imageUrl: String(goods.goods_img ?? ''),
-    path: `${DETAIL_ROUTE}?id=${goods.goods_id ?? ''}&ot=1&gt=${goodsType}&spike_id=${spikeId}`,
+    path: buildUrl(DETAIL_ROUTE, { id: goods.goods_id ?? '', ot: 1, gt: goodsType, spike_id: spikeId }),
   }
 }
 
