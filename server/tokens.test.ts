@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { createHmac } from 'node:crypto'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoHandler, type DemoHandler } from './index.ts'
 import { callAction } from './testing.ts'
 import { bearerToken, mintToken, readToken, revokeToken, TOKEN_LIFETIME } from './tokens.ts'
@@ -35,6 +36,33 @@ describe('token texts', () => {
     ]) {
       expect(readToken(bad)).toBeNull()
     }
+  })
+
+  describe('signing key', () => {
+    afterEach(() => vi.unstubAllEnvs())
+    const mint = () => mintToken(demo.world.state, T0, { user_type: 1, user_id: 10001, phone: '13800138000' })
+
+    it('is taken from DEMO_TOKEN_SECRET, so tokens of another key do not pass', () => {
+      const before = mint()
+      vi.stubEnv('DEMO_TOKEN_SECRET', 'a deployment of its own')
+      const own = mint()
+      expect(readToken(own.token)).toEqual(own)
+      expect(readToken(before.token)).toBeNull()
+      vi.unstubAllEnvs()
+      expect(readToken(own.token)).toBeNull()
+    })
+
+    it('defaults to the demo key, so tokens issued before stay valid', () => {
+      vi.stubEnv('DEMO_TOKEN_SECRET', '')
+      const body = Buffer.from(
+        JSON.stringify({ u: 10001, t: 1, p: '13800138000', e: T0, r: T0, n: 1 }),
+      ).toString('base64url')
+      const sig = createHmac('sha256', 'heyu-demo-server/tokens/v1').update(body).digest().subarray(0, 18)
+      expect(readToken(`hy1.${body}.${sig.toString('base64url')}`)).toMatchObject({
+        user_id: 10001,
+        user_type: 1,
+      })
+    })
   })
 
   it('gives every token its own text, also within one second', () => {

@@ -37,8 +37,13 @@ export const TOKEN_LIFETIME = {
 /** Guests get an id of their own, above every user id. */
 export const GUEST_ID_BASE = 900000
 
-// Not a secret worth keeping: it only stops a hand-made or truncated token from passing.
-const SECRET = 'heyu-demo-server/tokens/v1'
+// Not a secret worth keeping: it only stops a hand-made or truncated token from passing. A setting
+// (DEMO_TOKEN_SECRET) so a shared deployment can sign with its own; the default keeps earlier tokens valid.
+const DEFAULT_SECRET = 'heyu-demo-server/tokens/v1'
+
+function secret(): string {
+  return process.env.DEMO_TOKEN_SECRET || DEFAULT_SECRET
+}
 const PREFIX = 'hy1.'
 
 interface Payload {
@@ -51,7 +56,7 @@ interface Payload {
 }
 
 function signature(body: string): Buffer {
-  return createHmac('sha256', SECRET).update(body).digest().subarray(0, 18)
+  return createHmac('sha256', secret()).update(body).digest().subarray(0, 18)
 }
 
 function encode(p: Payload): string {
