@@ -113,6 +113,18 @@ describe('modal dialog', () => {
     await expect(first).resolves.toEqual({ confirm: false, cancel: true })
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
   })
+
+  it('answers only the dialog tapped when a double tap lands before the next one is drawn', async () => {
+    const first = showModal({ title: '一' })
+    const second = showModal({ title: '二' })
+    await nextTick()
+    const confirm = button('确定')
+    await Promise.all([confirm.trigger('click'), confirm.trigger('click')])
+    await expect(first).resolves.toEqual({ confirm: true, cancel: false })
+    expect(host.find('.ui-modal__title').text()).toBe('二')
+    await button('确定').trigger('click')
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
 })
 
 describe('action sheet', () => {
