@@ -54,4 +54,19 @@ describe('checkout', () => {
       log.slice(log.indexOf(placed)).some((e) => e.action === 'Yardo/ClientGoods/getShoppingGoods'),
     ).toBe(true)
   })
+
+  it('scrolls the order up to the message field under the fixed footer', async () => {
+    const page = await openApp('/subPackages/store/home/home?store_id=101', { storage: await registered() })
+    await page.getByText('去结算').click()
+    const settle = page.locator('[data-page="settlement"]')
+    await settle.getByText('门店自提').waitFor()
+    const remark = settle.locator('textarea[placeholder="留言内容"]')
+    const below = async () => (await remark.boundingBox())!.y
+    expect(await below()).toBeGreaterThan(812)
+    await page.mouse.move(187, 400)
+    await page.mouse.wheel(0, 2000)
+    await expect.poll(below).toBeLessThan(812 - 80)
+    await remark.fill('放门口')
+    await expect.poll(() => settle.getByText('3/100').count()).toBe(1)
+  })
 })
