@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { parseQuery } from '../../platform/url'
 import {
   centreCrop,
   fitText,
@@ -89,6 +90,18 @@ describe('codes', () => {
     expect(goodsCodeOptions({ goods_id: 1002 }, { spike_id: 701 })).toBe('ot=2&id=1002&gt=3&spk=701')
     expect(goodsCodeOptions({ goods_id: 1002 }, null)).toBe('ot=2&id=1002')
     expect(storeCodeOptions({ store_id: 101 })).toBe('ot=2&s=101')
+  })
+
+  it.each([
+    [
+      'a seckill id',
+      () => goodsCodeOptions({ goods_id: 1002 }, { spike_id: '701&gt=1' }),
+      { ot: '2', id: '1002', gt: '3', spk: '701&gt=1' },
+    ],
+    ['a goods id', () => goodsCodeOptions({ goods_id: '1002#x&ot=1' }), { ot: '2', id: '1002#x&ot=1' }],
+    ['a store id', () => storeCodeOptions({ store_id: '101&ot=1' }), { ot: '2', s: '101&ot=1' }],
+  ] as const)('%s with & or # stays one value of the code', (_n, options, query) => {
+    expect(parseQuery(options())).toEqual(query)
   })
 })
 

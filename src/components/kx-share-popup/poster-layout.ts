@@ -1,6 +1,7 @@
 // What the goods and store posters draw, as a list of drawing steps in canvas units, and the codes
 // they carry. Pure: text widths come from a measuring function, pictures are named by key with their
 // sizes; poster-canvas.ts carries the steps out on a canvas.
+import { buildQuery } from '../../platform/url'
 import { getDate } from '../../utils/date'
 import { isBlank, readNumber, type Id } from '../../utils/values'
 
@@ -169,13 +170,14 @@ export function isSpike(spike: PosterSpike | null | undefined): spike is PosterS
 
 /** The query of a goods poster's code: "ot=2&id=…", with "&gt=3&spk=…" for a seckill. */
 export function goodsCodeOptions(goods: PosterGoods, spike?: PosterSpike | null): string {
-  const base = ['ot=2', `id=${goods.goods_id ?? ''}`].join('&')
-  return isSpike(spike) ? `${base}&gt=3&spk=${spike.spike_id}` : base
+  // The seckill id can come from the detail page's own address: encoded, it stays one value.
+  const base = { ot: 2, id: goods.goods_id ?? '' }
+  return buildQuery(isSpike(spike) ? { ...base, gt: 3, spk: spike.spike_id } : base)
 }
 
 /** The query of a store poster's code. */
 export function storeCodeOptions(store: { store_id?: Id }): string {
-  return ['ot=2', `s=${store.store_id ?? ''}`].join('&')
+  return buildQuery({ ot: 2, s: store.store_id ?? '' })
 }
 
 export function codeRequest(page: string, options: string): { page: string; size: number; options: string } {
