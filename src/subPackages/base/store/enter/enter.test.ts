@@ -115,3 +115,13 @@ describe('editing a join application', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a', RECORDS])
   })
 })
+
+describe('form rows', () => {
+  it('shows the typed texts at the right edge, where their placeholders stand', () => {
+    const fields = page().findAll<HTMLInputElement>('input')
+    for (const text of ['禾屿小馆', '李四', '0571-88889999']) {
+      const field = fields.find((f) => f.element.value === text)
+      expect(field?.element.style.textAlign, text).toBe('right')
+    }
+  })
+})
