@@ -196,6 +196,11 @@ describe('goods detail in the browser', () => {
     await page.locator('.detail__tool').filter({ hasText: '购物车' }).click()
     await page.getByText('清空购物车').waitFor()
     await screenshot(page, 'goods-detail-cart')
+    // The reason of an invalid line is drawn clear of its name.
+    const invalid = page.locator('[data-invalid-line]').first()
+    const reason = await invalid.locator('.car-line__reason').boundingBox()
+    const name = await invalid.locator('.car-line__name').boundingBox()
+    expect(reason && name && reason.x + reason.width <= name.x).toBe(true)
   })
 
   it('shares a store poster from the store home whose code opens the store', async () => {
