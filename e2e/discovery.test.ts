@@ -78,6 +78,28 @@ describe('finding stores', () => {
     const inPage = top(filtered).locator('[data-kit="store-list"]')
     await expect.poll(() => inPage.locator('.store-list__total').innerText()).toMatch(/总计\s*3\s*个咖啡茶饮/)
   })
+
+  it("shows each strip goods' whole price line inside its narrow item", async () => {
+    const page = await openApp('/pages/tabbar/store/store')
+    const item = top(page).locator('.store-list__goods').filter({ hasText: '车厘子' }).first()
+    await item.locator('.discovery-price__struck').waitFor()
+    const overflow = await item.evaluate((el) => {
+      const right = el.getBoundingClientRect().right
+      return [...el.querySelectorAll('.discovery-price > span')].map(
+        (s) => s.getBoundingClientRect().right - right,
+      )
+    })
+    expect(overflow.every((d) => d <= 0.5)).toBe(true)
+  })
+
+  it("keeps the store home's two activity tabs apart", async () => {
+    const page = await openApp('/subPackages/store/home/home?store_id=101')
+    await top(page).getByText('活动', { exact: true }).click()
+    const tabs = top(page).locator('.kx-gradient-tabs__text')
+    await tabs.nth(1).waitFor()
+    const [first, second] = [await tabs.nth(0).boundingBox(), await tabs.nth(1).boundingBox()]
+    expect(first && second && second.x - (first.x + first.width) >= 16).toBe(true)
+  })
 })
 
 describe('finding goods', () => {
