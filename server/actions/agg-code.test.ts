@@ -17,6 +17,7 @@ beforeEach(() => {
 
 const call = (path: string, fields: Record<string, unknown> = {}, token: LoginRecord | null = user) =>
   callAction(demo, path, fields, token)
+const MANAGER = { phone: '13600000100', password: '123456' }
 const order = (o: Row) => ({
   merchant_id: 1,
   store_id: 101,
@@ -59,6 +60,37 @@ describe('pay codes and binding', () => {
       is_binding: 0,
       store_id: 102,
     })
+  })
+})
+
+describe('binding needs the manager sign-in of the same session', () => {
+  const other = () => demo.mintLogin({ phone: '13900000001' })
+  it.each([
+    ['without a sign-in', async () => undefined, 102],
+    ['after another session signed in', async () => void (await call(A.queryStores, MANAGER, other())), 102],
+    [
+      'for a store the signed-in manager does not run',
+      async () => void (await call(A.queryStores, { phone: '13600000101', password: '123456' })),
+      102,
+    ],
+    [
+      'after a refused sign-in',
+      async () => void (await call(A.queryStores, { ...MANAGER, password: 'x' })),
+      102,
+    ],
+  ])('%s the code stays unbound', async (_n, before, storeId) => {
+    await before()
+    expect(await call(A.bind, { qr_code_id: 8103, store_id: storeId })).toMatchObject({
+      status: 0,
+      message: R.notYours,
+    })
+    expect((await call(A.codeData, { qr_code_id: 8103 })).data).toEqual({ is_binding: 1 })
+  })
+
+  it('refuses a call without a login', async () => {
+    await call(A.queryStores, MANAGER)
+    expect(await call(A.bind, { qr_code_id: 8103, store_id: 102 }, null)).toMatchObject({ status: 0 })
+    expect((await call(A.codeData, { qr_code_id: 8103 })).data).toEqual({ is_binding: 1 })
   })
 })
 

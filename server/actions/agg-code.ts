@@ -3,7 +3,15 @@
 // from the member balance, the order's detail, and the platform points records with monthly counts.
 import { int, num, text } from '../fields.ts'
 import { POINTS_SOURCE_DESC, type PlatformPointsRecordSeed, type ScanPayOrderSeed } from '../seed/agg-code.ts'
-import { fail, ok, requireRegistered, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
+import {
+  fail,
+  ok,
+  requireRegistered,
+  requireUser,
+  type ActionContext,
+  type ActionTable,
+  type Envelope,
+} from '../types.ts'
 import { findStore, isTrading } from './catalog.ts'
 import { chinaTime } from './orders.ts'
 
@@ -85,6 +93,8 @@ function managerOf(ctx: ActionContext) {
 function queryStoreQrCode(ctx: ActionContext): Envelope {
   const manager = managerOf(ctx)
   if (!manager) return fail(AGG_CODE_REFUSAL.badAccount)
+  // The binding that follows names only the store: it may bind what this sign-in answered, no more.
+  if (ctx.user) ctx.state.aggCode.bindGrants.set(ctx.user.id, [...manager.store_ids])
   const list = manager.store_ids
     .map((id) => findStore(ctx.state, id))
     .filter((s): s is NonNullable<typeof s> => s !== undefined && isTrading(s))
@@ -98,11 +108,12 @@ function queryStoreQrCode(ctx: ActionContext): Envelope {
 }
 
 function bindQrCode(ctx: ActionContext): Envelope {
+  const user = requireUser(ctx)
   const code = codeOf(ctx, ctx.fields.qr_code_id)
   if (!code) return fail(AGG_CODE_REFUSAL.noCode)
   if (code.store_id !== null) return fail(AGG_CODE_REFUSAL.bound)
   const storeId = int(ctx.fields.store_id, NaN)
-  const allowed = ctx.state.aggCode.managers.some((m) => m.store_ids.includes(storeId))
+  const allowed = ctx.state.aggCode.bindGrants.get(user.id)?.includes(storeId) ?? false
   const store = findStore(ctx.state, storeId)
   if (!allowed || !store || !isTrading(store)) return fail(AGG_CODE_REFUSAL.notYours)
   code.store_id = storeId

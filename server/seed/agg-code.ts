@@ -66,6 +66,8 @@ export interface AggCodeSeed {
     orders: ScanPayOrderSeed[]
     nextPayId: number
     pointsRecords: PlatformPointsRecordSeed[]
+    /** The stores each session (by user id) may bind, from its last manager sign-in. */
+    bindGrants: Map<number, number[]>
   }
 }
 
@@ -156,6 +158,7 @@ export function seedAggCode(): AggCodeSeed {
         points(9514, '2025-05-06 18:10:00', 4, 100, { type: 2, store_id: 301, order_no: '2025050160008' }),
         points(9515, '2025-04-15 00:00:00', 2, 80, { store_id: 0, order_no: '', type: 0 }),
       ],
+      bindGrants: new Map(),
     },
   }
 }
