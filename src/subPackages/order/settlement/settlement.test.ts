@@ -101,6 +101,7 @@ describe('loading the order', () => {
   it.each<[string, RouteAnswer, string]>([
     ['a refusal', { status: 0, message: '商品已下架' }, '商品已下架'],
     ['a transport failure', new Error('network request failed'), '接口数据异常，稍后再试'],
+    ['a success without its record', { status: 1, message: '操作成功' }, '接口数据异常，稍后再试'],
   ])(
     '%s shows "提示" with its text, lowers the overlay and goes back on confirm',
     async (_, answer, text) => {
