@@ -278,16 +278,19 @@ describe('loading and the countdown', () => {
     expect(server.calls).toHaveLength(0)
   })
 
-  it('a refused order shows its message with "返回" and starts no countdown', async () => {
-    server.on(WAIT_PAY_PATH, { status: 0, message: '订单不存在' })
+  it.each([
+    ['a refused order shows its message', { status: 0, message: '订单不存在' }, '订单不存在'],
+    [
+      'a success without the order shows the general text',
+      { status: 1, message: '操作成功' },
+      TEXT.loadFailed,
+    ],
+  ])('%s with "返回" and starts no countdown', async (_, answer, content) => {
+    server.on(WAIT_PAY_PATH, answer)
     server.on(WALLETS_PATH, { status: 1, data: [] })
     void page.load({ order_no: 'N1', store_id: '101', time: '00:10:00' })
     await flush()
-    expect(fake.modals.shown[0]).toMatchObject({
-      title: '错误提示',
-      content: '订单不存在',
-      confirmText: '返回',
-    })
+    expect(fake.modals.shown[0]).toMatchObject({ title: '错误提示', content, confirmText: '返回' })
     await vi.advanceTimersByTimeAsync(3000)
     expect(page.state.time_desc).toBe('00:10:00')
   })

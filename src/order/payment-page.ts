@@ -170,7 +170,8 @@ export function createPaymentPage() {
       startCountdown()
       return
     }
-    const message = messageOf(res)
+    // A success that brings no order is no order: its "操作成功" would make an odd error text.
+    const message = res && isStatusOk(res) ? TEXT.loadFailed : messageOf(res)
     await showModal({ title: '错误提示', content: message, showCancel: false, confirmText: '返回' })
     if (!disposed) void navigateBack()
   }
