@@ -92,13 +92,19 @@ describe('finding stores', () => {
     expect(overflow.every((d) => d <= 0.5)).toBe(true)
   })
 
-  it("keeps the store home's two activity tabs apart", async () => {
+  it("lays out the store home's activity and evaluation tabs clear of each other and of the edges", async () => {
     const page = await openApp('/subPackages/store/home/home?store_id=101')
     await top(page).getByText('活动', { exact: true }).click()
     const tabs = top(page).locator('.kx-gradient-tabs__text')
     await tabs.nth(1).waitFor()
     const [first, second] = [await tabs.nth(0).boundingBox(), await tabs.nth(1).boundingBox()]
     expect(first && second && second.x - (first.x + first.width) >= 16).toBe(true)
+
+    await top(page).getByText('评价', { exact: true }).click()
+    const evaluation = top(page).locator('.kx-goods-evaluate').first()
+    await evaluation.waitFor()
+    const card = await evaluation.boundingBox()
+    expect(card && card.x >= 8 && card.x + card.width <= 375 - 8).toBe(true)
   })
 })
 
