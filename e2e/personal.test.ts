@@ -105,3 +105,44 @@ describe('personal centre', () => {
     await expect.poll(() => visibleRoute(page)).toBe('pages/login/login')
   })
 })
+
+describe('join application records', () => {
+  it('a store name of the full twelve characters wraps before the state picture', async () => {
+    await demo.call('POST', 'platform', { yardo_config: { mall_store_aptitude: 0 } })
+    const record = await demo.mintToken({ user_type: 1, phone: '13800138000' })
+    const send = async (action: string, fields: Record<string, string>) => {
+      const res = await fetch(`${baseUrl()}/index.php/Yardo/ClientStoreJoin/${action}`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${String(record.token)}`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body: new URLSearchParams(fields).toString(),
+      })
+      expect(await res.json()).toMatchObject({ status: 1 })
+    }
+    await send('sendCode', { phone: '13900002222', type: '1' })
+    await send('registerMerchant', {
+      store_industry: '2',
+      name: '屿见咖啡·钱江世纪城新店',
+      contacts_name: '林小禾',
+      mobile: '13900002222',
+      code: '123456',
+    })
+
+    const page = await openApp('/subPackages/base/store/applicationRecord/applicationRecord', {
+      storage: { loginStateInfo: JSON.stringify({ ...record, domain: baseUrl() }) },
+    })
+    const title = top(page).getByText('申请门店:屿见咖啡·钱江世纪城新店')
+    await expect.poll(() => title.count()).toBe(1)
+    const picture = top(page).locator('img').first()
+    const pictureLeft = (await picture.boundingBox())!.x
+    // The text's own line boxes, not the title block, which spans the card.
+    const lineRights = await title.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return [...range.getClientRects()].map((r) => r.right)
+    })
+    for (const right of lineRights) expect(right).toBeLessThanOrEqual(pictureLeft)
+  })
+})
