@@ -163,6 +163,29 @@ describe('reading the order info', () => {
     expect(row.find('.settle__cause').text()).toBe('库存不足')
     expect(row.find('.settle__price').text()).toBe('￥8.5')
   })
+
+  it('a seckill line shows its seckill price to a member, without the member price', async () => {
+    store.vipCardInfos = { 1: { vid: 7, plus_type: 3, discount: 1 } } as never
+    const coffee = {
+      id: 0,
+      goods_id: 2001,
+      goods_name: '燕麦拿铁',
+      num: 1,
+      online_price: '28.00',
+      spike_price: '14.00',
+      shop_mem_status: 1,
+      shop_mem_price: '24.00',
+      underlined_price: '30.00',
+    }
+    server.on(PAY_INFO, { ...payInfo, data: { ...payInfo.data, goods: [coffee] } })
+    void navigateTo(`/${ROUTE}?type=3&spike_id=705&buy_num=1`)
+    await flushPromises()
+    const line = host.find(`[data-route="${ROUTE}"] .settle__goods`)
+    expect(line.find('.settle__price').text()).toBe('￥14')
+    expect(line.find('.settle__badge').exists()).toBe(false)
+    expect(line.find('.settle__struck').text()).toBe('￥30.00')
+    expect(host.find('.settle__pay').text()).toBe('￥14')
+  })
 })
 
 describe('the delivery fee lookup', () => {
