@@ -106,7 +106,20 @@ describe('personal centre', () => {
   })
 })
 
-describe('join application records', () => {
+describe('merchant join', () => {
+  it('a store name of the full twelve characters shows whole in its row', async () => {
+    const page = await openApp('/subPackages/base/store/enter/enter', { storage: await signedIn() })
+    const name = top(page).getByPlaceholder('请输入门店名称')
+    await name.fill('屿见咖啡·钱江世纪城新店')
+    expect(await name.inputValue()).toBe('屿见咖啡·钱江世纪城新店')
+    // The field is wide enough for its longest text: nothing of it is scrolled out of view.
+    const { scrollWidth, clientWidth } = await name.evaluate((el) => ({
+      scrollWidth: el.scrollWidth,
+      clientWidth: el.clientWidth,
+    }))
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth)
+  })
+
   it('a store name of the full twelve characters wraps before the state picture', async () => {
     await demo.call('POST', 'platform', { yardo_config: { mall_store_aptitude: 0 } })
     const record = await demo.mintToken({ user_type: 1, phone: '13800138000' })
