@@ -147,11 +147,19 @@ describe('goods poster', () => {
     ['a failed code request', () => server.on(CODE, new Error('drop')), expect.any(String)],
   ])('%s: the "错误提示" dialog, no poster, no loading text', async (_n, arrange, content) => {
     arrange()
+    // The loading layer lies above dialogs: it must be gone when the dialog opens, or it blocks it.
+    const loadingAtDialog: boolean[] = []
+    const push = fake.modals.shown.push.bind(fake.modals.shown)
+    vi.spyOn(fake.modals.shown, 'push').mockImplementation((...o) => {
+      loadingAtDialog.push(fake.loading.active)
+      return push(...o)
+    })
     const w = mountPopup()
     await tapPoster(w)
     expect(fake.modals.shown).toEqual([
       expect.objectContaining({ title: '错误提示', content, showCancel: false }),
     ])
+    expect(loadingAtDialog).toEqual([false])
     expect(w.find('[data-poster="goods"]').exists()).toBe(false)
     expect(fake.loading.active).toBe(false)
   })

@@ -5,7 +5,7 @@ import { clearDir } from '../../app/device'
 import { canvasToTempFilePath, loadCanvasImage } from '../../platform/canvas'
 import { registerTempFile } from '../../platform/files'
 import { downloadFile, getImageInfo } from '../../platform/images'
-import { showModal } from '../../platform/ui'
+import { hideLoading, showModal } from '../../platform/ui'
 import { isStatusOk, request } from '../../request'
 import { preparePosterCanvas, paintPoster, type PosterPictures } from './poster-canvas'
 import {
@@ -45,35 +45,33 @@ function log(...args: unknown[]): void {
   console.warn(...args)
 }
 
+/** Ends the poster with the error dialog; the "生成中..." layer goes first, or it would cover the dialog. */
+async function codeFailed(content: string): Promise<null> {
+  hideLoading()
+  await showModal({ title: '错误提示', content, showCancel: false })
+  return null
+}
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e))
+
 /** The code picture of a page as a temp file in the user-data folder, or null after the error dialog. */
 export async function getQrCode(page: string, options: string): Promise<string | null> {
   let res
   try {
     res = await request(CODE_PATH, codeRequest(page, options))
   } catch (e) {
-    await showModal({
-      title: '错误提示',
-      content: e instanceof Error ? e.message : String(e),
-      showCancel: false,
-    })
-    return null
+    return codeFailed(errorText(e))
   }
   if (!res) return null
   if (!isStatusOk(res) || typeof res.data !== 'string' || !res.data) {
-    await showModal({ title: '错误提示', content: String(res.message ?? ''), showCancel: false })
-    return null
+    return codeFailed(String(res.message ?? ''))
   }
   try {
     const base64 = res.data.replace(/^data:[^,]*,/, '')
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
     return registerTempFile(new Blob([bytes], { type: 'image/png' }), { name: 'code.png' })
   } catch (e) {
-    await showModal({
-      title: '错误提示',
-      content: e instanceof Error ? e.message : String(e),
-      showCancel: false,
-    })
-    return null
+    return codeFailed(errorText(e))
   }
 }
 
