@@ -164,6 +164,25 @@ describe('reading the order info', () => {
     expect(row.find('.settle__price').text()).toBe('￥8.5')
   })
 
+  it.each([
+    ['a line at the card discount carries it', {}, true],
+    [
+      'a line at its PLUS price, charged without the discount, does not',
+      { plus_mem_status: 1, plus_price: '25.00' },
+      false,
+    ],
+  ])('the discount tag: %s', async (_, fields, tagged) => {
+    store.vipCardInfos = { 1: { vid: 7, plus_type: 2 } } as never
+    store.merInfos = {
+      1: { integral_name: '积分', integral_arrive_cash: 1, marketing_methods: 2 },
+    } as never
+    server.on(VIP, { status: 1, data: { user_type: 2, discount: 0.85, balance: 0, integral: 0 } })
+    const line = { ...payInfo.data.goods[0], vip_online_state: 1, ...fields }
+    server.on(PAY_INFO, { ...payInfo, data: { ...payInfo.data, goods: [line] } })
+    const page = await open()
+    expect(page.find('.settle__goods .settle__tag').exists()).toBe(tagged)
+  })
+
   it('a seckill line shows its seckill price to a member, without the member price', async () => {
     store.vipCardInfos = { 1: { vid: 7, plus_type: 3, discount: 1 } } as never
     const coffee = {
