@@ -88,4 +88,16 @@ describe('orders in the browser', () => {
     expect(review.map((r) => r.stars)).toEqual([3, 5, 5])
     expect(review[0].content).toBe('橙子很甜，下次还买')
   })
+
+  it.each([
+    ['/subPackages/order/payment/payment?order_no=2025050160001&store_id=101', '确认支付'],
+    ['/subPackages/order/evaluate/evaluate?id=60007&store_id=101&order_no=2025050160007', '发布'],
+  ])('the footer button of %s keeps clear of the screen edges', async (route, name) => {
+    const page = await signedIn(route)
+    const button = top(page).getByRole('button', { name, exact: true })
+    await button.waitFor()
+    const box = (await button.boundingBox())!
+    expect(box.x).toBeGreaterThan(8)
+    expect(box.x + box.width).toBeLessThan(375 - 8)
+  })
 })
