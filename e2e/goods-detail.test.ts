@@ -203,6 +203,13 @@ describe('goods detail in the browser', () => {
     expect(reason && name && reason.x + reason.width <= name.x).toBe(true)
   })
 
+  it("keeps each recommended goods' unit on one line with its slash", async () => {
+    const page = await openApp(`${DETAIL}?id=1004`, { storage: await registered() })
+    const unit = page.locator('.recommend__unit').filter({ hasText: '/斤' }).first()
+    await unit.waitFor({ state: 'attached' })
+    expect(await unit.evaluate((el) => el.getClientRects().length)).toBe(1)
+  })
+
   it('shares a store poster from the store home whose code opens the store', async () => {
     const page = await openApp('/subPackages/store/home/home?store_id=101', { storage: await registered() })
     await page.getByRole('button', { name: '分享' }).click()
