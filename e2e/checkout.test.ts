@@ -69,4 +69,15 @@ describe('checkout', () => {
     await remark.fill('放门口')
     await expect.poll(() => settle.getByText('3/100').count()).toBe(1)
   })
+
+  it('keeps the coupon choice buttons along the bottom edge, across the whole width', async () => {
+    const page = await openApp('/subPackages/base/chooseCoupon/chooseCoupon?money=100&store_id=101', {
+      storage: await registered(),
+    })
+    const use = page.getByRole('button', { name: '确定使用', exact: true })
+    await use.waitFor()
+    const bar = (await page.locator('[data-page="choose-coupon"] .kx-bottom-button').boundingBox())!
+    expect(Math.round(bar.y + bar.height)).toBe(812)
+    expect(Math.round(bar.width)).toBe(375)
+  })
 })
