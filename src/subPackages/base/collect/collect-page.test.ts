@@ -72,3 +72,26 @@ describe('favourites page', () => {
     expect(server.paths()).toEqual([path, path])
   })
 })
+
+describe('favourites in manage mode', () => {
+  it('a tap on an entry mark marks it, a second tap unmarks it', async () => {
+    await navigateTo(`/${ROUTE}`)
+    await flushPromises()
+    const page = () => host.find(`[data-route="${ROUTE}"]`)
+    const tap = async (el: { trigger: (e: string) => Promise<void> }) => {
+      await el.trigger('click')
+      await flushPromises()
+    }
+    await tap(
+      page()
+        .findAll('[role="button"]')
+        .find((b) => b.text() === '管理')!,
+    )
+    const mark = () => page().find('[data-kit="collect-goods"] [aria-checked]')
+    const footer = () => page().find('.collect__footer').text()
+    await tap(mark())
+    expect(footer()).toContain('已选1个商品')
+    await tap(mark())
+    expect(footer()).toContain('全选')
+  })
+})

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { isResolve, resetLaunch } from '../../../app/launch'
+import { installKit } from '../../../components/kit'
+import { installPlatformComponents } from '../../../platform/components'
+import PageHost from '../../../platform/PageHost.vue'
+import { configurePageStack, navigateTo, reLaunch, resetPageStack } from '../../../platform/page-stack'
+import { installFakePlatform, resetFakePlatform } from '../../../platform/testing'
+import { fakeServer } from '../../../request/fake-server'
+import { resetStore, store } from '../../../store'
+import GoodsBrowseRecords from './goodsBrowseRecords.vue'
+import { VISIT_LIST_PATH } from './history'
+
+const ROUTE = 'subPackages/base/goodsBrowseRecords/goodsBrowseRecords'
+const Blank = defineComponent({ render: () => h('div') })
+let host: VueWrapper
+
+beforeEach(async () => {
+  const server = fakeServer(installFakePlatform())
+  resetStore()
+  resetLaunch()
+  store.domain = 'https://api.test'
+  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
+  store.loginState = true
+  server.on(VISIT_LIST_PATH, {
+    status: 1,
+    data: {
+      count: 2,
+      list: [
+        {
+          time_date: '2026-12-30',
+          day_time: '今天',
+          goods_list: [
+            { goods_id: 11, goods_name: '苹果', goods_price: '5.00' },
+            { goods_id: 12, goods_name: '香蕉', goods_price: '3.00' },
+          ],
+        },
+      ],
+    },
+  })
+  resetPageStack()
+  configurePageStack({
+    routes: [
+      { path: 'pages/a', load: async () => Blank },
+      { path: ROUTE, load: async () => GoodsBrowseRecords },
+    ],
+    notFound: async () => Blank,
+  })
+  host = mount(PageHost, {
+    global: { plugins: [installPlatformComponents, installKit] },
+    attachTo: document.body,
+  })
+  await reLaunch('/pages/a')
+  isResolve()
+  await navigateTo(`/${ROUTE}`)
+  await flushPromises()
+})
+afterEach(() => {
+  host.unmount()
+  resetPageStack()
+  resetFakePlatform()
+})
+
+const page = () => host.find(`[data-route="${ROUTE}"]`)
+const footer = () => page().find('.history__footer').text()
+const tap = async (el: { trigger: (e: string) => Promise<void> }) => {
+  await el.trigger('click')
+  await nextTick()
+  await flushPromises()
+}
+
+describe('browsing history in manage mode', () => {
+  beforeEach(async () => {
+    await tap(
+      page()
+        .findAll('[role="button"]')
+        .find((b) => b.text() === '管理')!,
+    )
+  })
+
+  it('a tap on a goods mark marks it, a second tap unmarks it', async () => {
+    const mark = () => page().find('[data-kit="visit-goods"] [aria-checked]')
+    await tap(mark())
+    expect(footer()).toContain('已选1个商品')
+    await tap(mark())
+    expect(footer()).toContain('全选')
+  })
+
+  it('a tap on the day mark marks the whole day, a second tap unmarks it', async () => {
+    const dayMark = () => page().find('.history__heading [aria-checked]')
+    await tap(dayMark())
+    expect(footer()).toContain('已选2个商品')
+    await tap(dayMark())
+    expect(footer()).toContain('全选')
+  })
+})
