@@ -99,3 +99,16 @@ describe('saving the profile', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a', 'pages/b'])
   })
 })
+
+describe('gender', () => {
+  it('a tap on the mark of 男 chooses it, as a tap on its word does', async () => {
+    const [male] = page().findAll('.edit-profile__gender [aria-checked]')
+    await male!.trigger('click')
+    await settle()
+    expect(
+      page()
+        .findAll('.edit-profile__gender [aria-checked]')
+        .map((m) => m.attributes('aria-checked')),
+    ).toEqual(['true', 'false'])
+  })
+})

@@ -125,3 +125,17 @@ describe('form rows', () => {
     }
   })
 })
+
+describe('a new application', () => {
+  it('a tap on the consent mark itself agrees, and a second tap takes it back', async () => {
+    await navigateTo(`/${ROUTE}`)
+    await settle()
+    const mark = () => host.findAll(`[data-route="${ROUTE}"]`).at(-1)!.find('.join__consent [aria-checked]')
+    await mark().trigger('click')
+    await settle()
+    expect(mark().attributes('aria-checked')).toBe('true')
+    await mark().trigger('click')
+    await settle()
+    expect(mark().attributes('aria-checked')).toBe('false')
+  })
+})
