@@ -215,6 +215,8 @@ describe('the delivery fee lookup', () => {
       '超出配送范围',
     ],
     ['no message', { status: 0, message: '' }, '收货地址不在配送范围内'],
+    ['no answer at all', new Error('network request failed'), '接口数据异常，稍后再试'],
+    ['a success that quotes no fee', { status: 1, message: '操作成功' }, '接口数据异常，稍后再试'],
   ])(
     'refused with %s: "温馨提示", fee 0, and "提交订单" shows the same text and sends nothing',
     async (_, answer, text) => {
@@ -227,6 +229,27 @@ describe('the delivery fee lookup', () => {
       expect(server.callsTo(PLACE)).toHaveLength(0)
     },
   )
+})
+
+describe('the delivery fee lookup under way', () => {
+  it('a tap on "提交订单" before the fee is known places nothing; once it is, the order carries it', async () => {
+    // Express and pickup: express comes first, and its fee is known when the page shows.
+    server.on(PAY_INFO, { ...payInfo, data: { ...payInfo.data, delivery_set: [1, 0, 1] } })
+    const page = await open()
+    const tab = (name: string) => page.findAll('[role="tab"]').find((t) => t.text() === name)!
+    await tab('门店自提').trigger('click')
+    await flushPromises()
+    const held = server.hold(RANGE)
+    await tab('门店发货').trigger('click')
+    await held.arrived
+    await submit(page)
+    expect(server.callsTo(PLACE)).toHaveLength(0)
+    held.answer({ status: 1, fee: '8', distance: 0 })
+    await flushPromises()
+    await submit(page)
+    expect(server.callsTo(PLACE)).toHaveLength(1)
+    expect(server.callsTo(PLACE)[0].fields).toMatchObject({ pickup_type: '3', delivery_fee: '8' })
+  })
 })
 
 describe('the time of a delivery', () => {
