@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { configurePageStack, getCurrentPages, reLaunch, resetPageStack } from '../../platform/page-stack'
 import { isResolve, resetLaunch } from '../../app/launch'
 import { resetStore, store } from '../../store'
+import { PRIVACY_PROMPT_KEY, recordPrivacyConsent } from '../../components/privacy-prompt/consent'
 import Start from './start.vue'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -15,6 +16,8 @@ const routes = [
 const stack = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(async () => {
+  // The user accepted the first-start privacy prompt on an earlier start.
+  localStorage.setItem(PRIVACY_PROMPT_KEY, 'true')
   homeLoad.mockReset().mockImplementation(async () => Blank)
   resetPageStack()
   resetStore()
@@ -100,6 +103,20 @@ describe('start page', () => {
   it('skips carousel entries that are not records and still draws the others', async () => {
     const w = await launched({ status: 1, type: 2, pic_list: [null, { url: '/2.png', link: '' }, 7] })
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/2.png'])
+  })
+
+  it('on a first start the advert waits for the privacy prompt to be accepted', async () => {
+    localStorage.removeItem(PRIVACY_PROMPT_KEY)
+    const w = await launched({ status: 1, type: 1, pic: '/start.png', time: 3 })
+    vi.advanceTimersByTime(5000)
+    await flushPromises()
+    expect(stack()).toEqual(['pages/start/start'])
+    expect(w.find('img').exists()).toBe(false)
+    recordPrivacyConsent()
+    await flushPromises()
+    expect(w.find('button').text()).toBe('跳过 3s')
+    vi.advanceTimersByTime(3000)
+    await vi.waitFor(() => expect(stack()).toEqual(['pages/tabbar/home/home']))
   })
 
   it('when the home tab fails to open, the skip button tries again', async () => {
