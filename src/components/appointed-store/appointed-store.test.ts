@@ -64,4 +64,20 @@ describe('appointed-store', () => {
     expect(w.emitted('cancel')).toEqual([['cancel']])
     expect(w.emitted('input')).toEqual([[false]])
   })
+
+  it('shows a store’s distance when the server gives one, and no bare "km" when it does not', async () => {
+    server.on(LIST, {
+      status: 1,
+      data: { list: [storeRow(1), { ...storeRow(2), distance: '' }], count: 2 },
+    })
+    const w = mount(AppointedStore, {
+      props: { value: true, info: { store_arr: '[1,2]' } },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const rows = [...document.querySelectorAll('.appointed-store__item')]
+    expect(rows.map((r) => r.textContent?.includes('km'))).toEqual([true, false])
+    expect(rows[0]!.textContent).toContain('1km')
+    w.unmount()
+  })
 })
