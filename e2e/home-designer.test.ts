@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, screenshot, useBrowser } from './harness'
+import { allowConsoleError, demo, openApp, screenshot, useBrowser } from './harness'
 
 useBrowser()
 
@@ -206,5 +206,15 @@ describe('the designed home page', () => {
     await screenshot(page, 'home-preview')
     await preview.getByRole('button', { name: '去逛逛' }).click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/tabbar/store/store')
+  })
+
+  it('offers to load the home again when its template could not be had at launch', async () => {
+    allowConsoleError(/getTemplateData\.catch|getResponseData|Failed to load resource/)
+    await demo.fault('Yardo/ClientTemplate/getTemplateData', 'http500', { times: 1 })
+    const page = await openApp('/pages/tabbar/home/home')
+    await top(page).getByText('首页加载失败').waitFor()
+    await top(page).getByRole('button', { name: '重新加载' }).click()
+    await homeTab(page)
+    await expect.poll(() => top(page).getByText('首页加载失败').count()).toBe(0)
   })
 })

@@ -1,6 +1,7 @@
 // The sign-in chain: decides who the user is (a saved registered login or a fresh guest token),
 // loads the platform configuration, the member cards and the home template. It runs at launch and
 // whenever the request layer finds no usable token, one run at a time.
+import { reactive } from 'vue'
 import { $emit } from '../platform/events'
 import { getUpdateManager } from '../platform/messaging'
 import { removeStorageSync } from '../platform/storage'
@@ -119,7 +120,16 @@ function parseText<T>(v: unknown): T {
   }
 }
 
+/** Whether the last template load failed; the home tab offers a reload when it has nothing to draw. */
+export const templateLoad = reactive({ failed: false })
+
 async function loadTemplate(req: Requester): Promise<boolean> {
+  const ok = await readTemplate(req)
+  templateLoad.failed = !ok
+  return ok
+}
+
+async function readTemplate(req: Requester): Promise<boolean> {
   const data: Record<string, unknown> = {}
   if (!isEmpty(store.previewTemplateId)) data.id = store.previewTemplateId
   const res = await call(req, 'Yardo/ClientTemplate/getTemplateData', data, {})

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { isResolve, resetLaunch } from '../../app/launch'
 import { store } from '../../store'
+import { templateLoad } from '../../app/chain'
 import { setUpKit, tearDownKit, toasts } from '../kit-test-utils'
 
 const chain = vi.hoisted(() => ({ getTemplateData: vi.fn<() => Promise<boolean>>() }))
@@ -43,6 +44,7 @@ beforeEach(async () => {
   resetLaunch()
   chain.getTemplateData.mockReset()
   store.homePageData = template()
+  templateLoad.failed = false
 })
 afterEach(tearDownKit)
 
@@ -115,5 +117,37 @@ describe('diyHome', () => {
     expect(labels.text()).toContain('首页')
     await labels.find('button').trigger('click')
     expect(w.emitted('change')).toEqual([[2]])
+  })
+
+  it('with no template after a failed load offers a reload that draws the page once it succeeds', async () => {
+    store.homePageData = {}
+    templateLoad.failed = true
+    const w = await drawn()
+    expect(w.text()).toContain('首页加载失败')
+    let answer!: (ok: boolean) => void
+    chain.getTemplateData.mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = (ok) => {
+            if (ok) {
+              store.homePageData = template()
+              templateLoad.failed = false
+            }
+            resolve(ok)
+          }
+        }),
+    )
+    const retry = w.find('.diy-home__retry')
+    await retry.trigger('click')
+    await retry.trigger('click')
+    expect(chain.getTemplateData).toHaveBeenCalledTimes(1)
+    answer(false)
+    await flushPromises()
+    expect(w.text()).toContain('首页加载失败')
+    await w.find('.diy-home__retry').trigger('click')
+    answer(true)
+    await flushPromises()
+    expect(w.text()).not.toContain('首页加载失败')
+    expect(w.find('.diy-page__content').text()).toContain('附近好店')
   })
 })
