@@ -54,6 +54,20 @@ describe('wallet bills', () => {
     expect(bills.state.groups[0].list).toHaveLength(10)
   })
 
+  it.each([
+    ['refused', { status: 0, message: '服务繁忙' }],
+    ['lost', new Error('offline')],
+  ])('a %s reload keeps the bills shown and where paging stood', async (_, answer) => {
+    server.on(WALLET_PATHS.month, { status: 1, data: { all_money: '1', refund_money: '0' } })
+    server.on(WALLET_PATHS.bills, { status: 1, data: { list: page(10, '05') } })
+    const bills = createBillLoader(() => 1)
+    await bills.reload()
+    server.on(WALLET_PATHS.bills, answer)
+    expect(await bills.reload()).toBe(false)
+    expect(bills.state).toMatchObject({ page: 2, canLoad: true, isLoading: false })
+    expect(bills.state.groups[0].list).toHaveLength(10)
+  })
+
   it('a reload drops the answer of the page still on its way', async () => {
     server.on(WALLET_PATHS.month, { status: 1, data: { all_money: '1', refund_money: '0' } })
     server.on(WALLET_PATHS.bills, { status: 1, data: { list: page(10, '05') } })

@@ -18,7 +18,7 @@ export interface BillLoader {
   readonly state: { groups: BillMonth[]; page: number; canLoad: boolean; isLoading: boolean }
   /** Loads the next page; answers true when a page was taken. */
   load(): Promise<boolean>
-  /** Page 1 again, no groups; an older load still running is dropped. */
+  /** Page 1 again; an older load still running is dropped. */
   reload(): Promise<boolean>
   dispose(): void
 }
@@ -62,13 +62,16 @@ export function createBillLoader(walletId: () => unknown): BillLoader {
     return true
   }
 
-  function reload(): Promise<boolean> {
-    token++
+  // Page 1's answer replaces the groups; a failed reload keeps the bills shown and their paging.
+  async function reload(): Promise<boolean> {
+    const mine = ++token
+    const kept = { page: state.page, canLoad: state.canLoad }
     state.page = 1
-    state.groups = []
     state.canLoad = true
     state.isLoading = false
-    return load()
+    const ok = await load()
+    if (!ok && mine === token) Object.assign(state, kept)
+    return ok
   }
 
   return {
