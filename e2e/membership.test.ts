@@ -102,7 +102,7 @@ describe('membership in the browser', () => {
     await demo.clock({})
   })
 
-  it('stored value: choosing an activity shows its total; two quick taps place one order', async () => {
+  it('stored value: choosing an activity shows its total; two quick taps place one order, which is then asked after', async () => {
     await demo.reset()
     const page = await openApp('/subPackages/base/merVip/recharge/recharge?vid=3001&merId=1', {
       storage: await member(),
@@ -120,6 +120,11 @@ describe('membership in the browser', () => {
       money: '100.00',
       store_id: '101',
     })
+    // The placed order is then asked after until it is paid.
+    await expect.poll(() => page.getByText('订单信息查询中').isVisible()).toBe(true)
+    await expect
+      .poll(async () => (await fieldsOf('Yardo/ClientUser/queryVipRechargeOrder'))[0])
+      .toMatchObject({ order_id: expect.any(String) })
   })
 
   it('a wallet shows its bills by month, and a bill its detail', async () => {
