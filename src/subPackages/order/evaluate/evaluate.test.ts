@@ -1,75 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../app/launch'
-import { installKit } from '../../../components/kit'
-import { installPlatformComponents } from '../../../platform/components'
-import PageHost from '../../../platform/PageHost.vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateTo } from '../../../platform/page-stack'
 import {
-  configurePageStack,
-  getCurrentPages,
-  navigateTo,
-  reLaunch,
-  resetPageStack,
-} from '../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../request/fake-server'
-import { resetStore, store } from '../../../store'
+  mountPageHost,
+  pageRoot,
+  settle,
+  setUpPageTest,
+  tearDownPageTest,
+} from '../../../platform/page-testing'
+import type { FakePlatform } from '../../../platform/testing'
+import type { FakeServer } from '../../../request/fake-server'
 import Evaluate from './evaluate.vue'
 
 const ROUTE = 'subPackages/order/evaluate/evaluate'
 const DETAIL = 'Yardo/ClientOrder/getOrderDetail'
 const RELEASE = 'Yardo/ClientOrder/userReleaseEvaluate'
-const Blank = defineComponent({ render: () => h('div') })
 let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
 
-const settle = async () => {
-  await flushPromises()
-  await vi.advanceTimersByTimeAsync(0)
-  await flushPromises()
-}
-
 beforeEach(async () => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ fake, server } = setUpPageTest())
   server.on(DETAIL, {
     status: 1,
     order_info: { order_no: 'N1', sell_info: [{ id: 5, goods_id: 50, goods_name: '脐橙', sku_id: 0 }] },
   })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: ROUTE, load: async () => Evaluate },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: Evaluate })
 })
-afterEach(() => {
-  host.unmount()
-  resetPageStack()
-  resetFakePlatform()
-  vi.useRealTimers()
-})
+afterEach(tearDownPageTest)
 
 async function open() {
   await navigateTo(`/${ROUTE}?id=9&order_no=N1&store_id=3`)
   await settle()
-  return host.find(`[data-route="${ROUTE}"]`)
+  return pageRoot(host, ROUTE)
 }
 const publish = async (page: Awaited<ReturnType<typeof open>>) => {
   await page.find('.evaluate__submit').trigger('click')

@@ -1,19 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../../app/launch'
-import { installKit } from '../../../../components/kit'
-import { installPlatformComponents } from '../../../../platform/components'
-import PageHost from '../../../../platform/PageHost.vue'
-import { configurePageStack, navigateTo, reLaunch, resetPageStack } from '../../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
-import { fakeServer, type FakeServer, type RouteAnswer } from '../../../../request/fake-server'
-import { resetStore, store } from '../../../../store'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateTo } from '../../../../platform/page-stack'
+import {
+  mountPageHost,
+  pageRoot,
+  settle,
+  setUpPageTest,
+  tearDownPageTest,
+} from '../../../../platform/page-testing'
+import type { FakePlatform } from '../../../../platform/testing'
+import type { FakeServer, RouteAnswer } from '../../../../request/fake-server'
 import { POINTS_API } from '../points-records'
 import PointsRecord from './pointsRecord.vue'
 
 const ROUTE = 'subPackages/app/points/pointsRecord/pointsRecord'
-const Blank = defineComponent({ render: () => h('div') })
 let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
@@ -29,49 +29,19 @@ const record = (id: number, desc: string) => ({
   integral: 10,
   create_time: '2026-12-01 10:00:00',
 })
-const settle = async () => {
-  await flushPromises()
-  await vi.advanceTimersByTimeAsync(0)
-  await flushPromises()
-}
-const page = () => host.find(`[data-route="${ROUTE}"]`)
+const page = () => pageRoot(host, ROUTE)
 const titles = () =>
   page()
     .findAll('.points__row-title')
     .map((n) => n.text().replace('平台商城', '').trim())
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ fake, server } = setUpPageTest())
   server.on(POINTS_API.list, { status: 1, data: { list: [record(1, '购物')] } })
   server.on(POINTS_API.count, { status: 1, data: [{ integral: 10, expenses_integral: 0 }] })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: ROUTE, load: async () => PointsRecord },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: PointsRecord })
 })
-afterEach(() => {
-  host.unmount()
-  resetPageStack()
-  resetFakePlatform()
-  vi.useRealTimers()
-})
+afterEach(tearDownPageTest)
 
 describe('points records: pull-down refresh', () => {
   it.each<{ name: string; answer: RouteAnswer; success: boolean; shown: string[] }>([

@@ -1,45 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../../app/launch'
-import { installKit } from '../../../../components/kit'
-import { installPlatformComponents } from '../../../../platform/components'
-import PageHost from '../../../../platform/PageHost.vue'
-import {
-  configurePageStack,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  resetPageStack,
-} from '../../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../../request/fake-server'
-import { resetStore, store } from '../../../../store'
+import { navigateBack, navigateTo } from '../../../../platform/page-stack'
+import { mountPageHost, settle, setUpPageTest, tearDownPageTest } from '../../../../platform/page-testing'
+import type { FakeServer } from '../../../../request/fake-server'
+import { store } from '../../../../store'
 import { CARD_PATHS } from '../../../../membership/card-page'
 import CardDetail from './cardDetail.vue'
 
 const ROUTE = 'subPackages/base/merVip/cardDetail/cardDetail'
-const Blank = defineComponent({ render: () => h('div') })
-let fake: FakePlatform
 let server: FakeServer
-let host: VueWrapper
 
-const settle = async () => {
-  await flushPromises()
-  await vi.advanceTimersByTimeAsync(0)
-  await flushPromises()
-}
 const codeCalls = () => server.callsTo(CARD_PATHS.code).map((c) => c.fields.isRefresh)
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ server } = setUpPageTest())
   store.merInfos['7'] = {
     integral_arrive_cash: 0,
     integral_arrive_cash_data: 0,
@@ -53,28 +26,9 @@ beforeEach(async () => {
     .on(CARD_PATHS.plugs, { status: 1, data: {} })
     .on(CARD_PATHS.stores, { status: 1, data: { list: [], count: 0 } })
     .on(CARD_PATHS.code, { status: 1, data: { code: 'M-31-A', time: 3 } })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: 'pages/other', load: async () => Blank },
-      { path: ROUTE, load: async () => CardDetail },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  await mountPageHost({ route: ROUTE, page: CardDetail, routes: ['pages/other'] })
 })
-afterEach(() => {
-  host.unmount()
-  resetPageStack()
-  resetFakePlatform()
-  vi.useRealTimers()
-})
+afterEach(tearDownPageTest)
 
 describe('member card page: the member code countdown', () => {
   it('renews the code once when its time runs out', async () => {
