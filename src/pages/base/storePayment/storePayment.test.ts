@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../app/launch'
-import { installKit } from '../../../components/kit'
-import { installPlatformComponents } from '../../../platform/components'
-import PageHost from '../../../platform/PageHost.vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateTo } from '../../../platform/page-stack'
 import {
-  configurePageStack,
-  getCurrentPages,
-  navigateTo,
-  reLaunch,
-  resetPageStack,
-} from '../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../request/fake-server'
-import { resetStore, store } from '../../../store'
+  mountPageHost,
+  pageRoot,
+  settle,
+  setUpPageTest,
+  tearDownPageTest,
+} from '../../../platform/page-testing'
+import type { FakePlatform } from '../../../platform/testing'
+import type { FakeServer } from '../../../request/fake-server'
+import { store } from '../../../store'
 import StorePayment from './storePayment.vue'
 
 const ROUTE = 'pages/base/storePayment/storePayment'
@@ -27,17 +23,11 @@ const API = {
   pay: 'YardoAggregationCode/PlaceOrder/vipPayment',
   cart: 'Yardo/ClientGoods/getShoppingGoods',
 }
-const Blank = defineComponent({ render: () => h('div') })
 let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
 
-const settle = async () => {
-  await flushPromises()
-  await vi.advanceTimersByTimeAsync(0)
-  await flushPromises()
-}
-const page = () => host.find(`[data-route="${ROUTE}"]`)
+const page = () => pageRoot(host, ROUTE)
 const tap = async (text: string) => {
   const el = page()
     .findAll('[role="button"], button')
@@ -53,14 +43,7 @@ const toasts = () => fake.toasts.map((t) => t.title)
 const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ fake, server } = setUpPageTest())
   store.vipCardInfos = {
     '1': { vid: 31, plus_type: 3, discount: 0.95, plus_register_state: 1, vip_register_state: 1 },
   }
@@ -85,30 +68,11 @@ beforeEach(async () => {
     .on(API.cart, { status: 1, data: { list: [], invalid_list: [], merchant_id: 1 } })
     .on(API.create, { status: 1, data: { order_number: 'QR1' } })
     .on(API.pay, { status: 1 })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: RESULT, load: async () => Blank },
-      { path: ROUTE, load: async () => StorePayment },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: StorePayment, routes: [RESULT] })
   await navigateTo(`/${ROUTE}?id=9`)
   await settle()
 })
-afterEach(() => {
-  host.unmount()
-  resetPageStack()
-  resetFakePlatform()
-  vi.useRealTimers()
-})
+afterEach(tearDownPageTest)
 
 describe('scan-to-pay page', () => {
   it('pays from the member balance with the amount as typed and ends on the result page', async () => {

@@ -1,44 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../app/launch'
-import { installKit } from '../../../components/kit'
-import { installPlatformComponents } from '../../../platform/components'
-import PageHost from '../../../platform/PageHost.vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateTo } from '../../../platform/page-stack'
 import {
-  configurePageStack,
-  getCurrentPages,
-  navigateTo,
-  reLaunch,
-  resetPageStack,
-} from '../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../request/fake-server'
-import { resetStore, store } from '../../../store'
+  mountPageHost,
+  pageRoot,
+  settle,
+  setUpPageTest,
+  tearDownPageTest,
+} from '../../../platform/page-testing'
+import type { FakePlatform } from '../../../platform/testing'
+import type { FakeServer } from '../../../request/fake-server'
 import EditPersonalInfo from './editPersonalInfo.vue'
 
 const ROUTE = 'subPackages/base/editPersonalInfo/editPersonalInfo'
 const UPDATE = 'Yardo/ClientUser/updateUser'
-const Blank = defineComponent({ render: () => h('div') })
 let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
 
-const settle = async () => {
-  await flushPromises()
-  await vi.advanceTimersByTimeAsync(0)
-  await flushPromises()
-}
-
 beforeEach(async () => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ fake, server } = setUpPageTest())
   server.on('Yardo/ClientUser/getUserInfo', {
     status: 1,
     data: {
@@ -50,33 +31,14 @@ beforeEach(async () => {
       user_gender: '2',
     },
   })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: 'pages/b', load: async () => Blank },
-      { path: ROUTE, load: async () => EditPersonalInfo },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: EditPersonalInfo, routes: ['pages/b'] })
   await navigateTo('/pages/b')
   await navigateTo(`/${ROUTE}`)
   await settle()
 })
-afterEach(() => {
-  host.unmount()
-  vi.useRealTimers()
-  resetPageStack()
-  resetFakePlatform()
-})
+afterEach(tearDownPageTest)
 
-const page = () => host.find(`[data-route="${ROUTE}"]`)
+const page = () => pageRoot(host, ROUTE)
 const save = async () => {
   const button = page()
     .findAll('button')

@@ -1,74 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../../app/launch'
-import { installKit } from '../../../../components/kit'
-import { installPlatformComponents } from '../../../../platform/components'
-import PageHost from '../../../../platform/PageHost.vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateTo } from '../../../../platform/page-stack'
 import {
-  configurePageStack,
-  getCurrentPages,
-  navigateTo,
-  reLaunch,
-  resetPageStack,
-} from '../../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../../request/fake-server'
-import { resetStore, store } from '../../../../store'
+  mountPageHost,
+  pageRoot,
+  settle,
+  setUpPageTest,
+  tearDownPageTest,
+} from '../../../../platform/page-testing'
+import type { FakePlatform } from '../../../../platform/testing'
+import type { FakeServer } from '../../../../request/fake-server'
 import ApplyRefund from './applyRefund.vue'
 
 const ROUTE = 'subPackages/app/groupBuy/applyRefund/applyRefund'
 const DETAIL = 'YardoGroupBuy/ClientGroupBuy/getGroupBuyCoupon'
 const REFUND = 'YardoGroupBuy/Refund/refund'
-const Blank = defineComponent({ render: () => h('div', { class: 'blank' }) })
 let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
 
-const settle = async () => {
-  await flushPromises()
-  await vi.advanceTimersByTimeAsync(0)
-  await flushPromises()
-}
-
 beforeEach(async () => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ fake, server } = setUpPageTest())
   server.on(DETAIL, {
     status: 1,
     data: { id: 6901, group_buy_name: '鲜果双人分享套餐', group_buy_price: '0.10', used_buy_number: '3' },
   })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: ROUTE, load: async () => ApplyRefund },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: ApplyRefund })
   await navigateTo(`/${ROUTE}?id=6901`)
   await settle()
 })
-afterEach(() => {
-  host.unmount()
-  vi.useRealTimers()
-  resetPageStack()
-  resetFakePlatform()
-})
+afterEach(tearDownPageTest)
 
-const page = () => host.find(`[data-route="${ROUTE}"]`)
+const page = () => pageRoot(host, ROUTE)
 const field = () => page().find('input[aria-label="数量"]')
 const submit = async () => {
   const button = page()

@@ -1,27 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../../app/launch'
-import { installKit } from '../../../../components/kit'
-import { installPlatformComponents } from '../../../../platform/components'
-import PageHost from '../../../../platform/PageHost.vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateTo, usePageFields } from '../../../../platform/page-stack'
 import {
-  configurePageStack,
-  getCurrentPages,
-  navigateTo,
-  reLaunch,
-  resetPageStack,
-  usePageFields,
-} from '../../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../../request/fake-server'
-import { resetStore, store } from '../../../../store'
+  mountPageHost,
+  pageRoot,
+  settle,
+  setUpPageTest,
+  tearDownPageTest,
+} from '../../../../platform/page-testing'
+import type { FakePlatform } from '../../../../platform/testing'
+import type { FakeServer } from '../../../../request/fake-server'
 import Enter from './enter.vue'
 
 const ROUTE = 'subPackages/base/store/enter/enter'
 const RECORDS = 'subPackages/base/store/applicationRecord/applicationRecord'
 const EDIT = 'Yardo/ClientStoreJoin/setStoreJoin'
-const Blank = defineComponent({ render: () => h('div') })
 let reloads = 0
 const Records = defineComponent({
   setup() {
@@ -33,22 +27,9 @@ let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
 
-const settle = async () => {
-  await flushPromises()
-  await vi.advanceTimersByTimeAsync(0)
-  await flushPromises()
-}
-
 beforeEach(async () => {
-  vi.useFakeTimers()
   reloads = 0
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ fake, server } = setUpPageTest())
   server
     .on('Yardo/ClientStoreJoin/getAllIndustry', {
       status: 1,
@@ -67,33 +48,18 @@ beforeEach(async () => {
         industry_img_url: ['https://api.test/p.png'],
       },
     })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: RECORDS, load: async () => Records },
-      { path: ROUTE, load: async () => Enter },
-    ],
-    notFound: async () => Blank,
+  host = await mountPageHost({
+    route: ROUTE,
+    page: Enter,
+    routes: [{ path: RECORDS, load: async () => Records }],
   })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
   await navigateTo(`/${RECORDS}`)
   await navigateTo(`/${ROUTE}?id=7`)
   await settle()
 })
-afterEach(() => {
-  host.unmount()
-  vi.useRealTimers()
-  resetPageStack()
-  resetFakePlatform()
-})
+afterEach(tearDownPageTest)
 
-const page = () => host.find(`[data-route="${ROUTE}"]`)
+const page = () => pageRoot(host, ROUTE)
 const submit = async () => {
   const button = page()
     .findAll('button')

@@ -1,29 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../../../app/launch'
-import { installKit } from '../../../../../components/kit'
-import { installPlatformComponents } from '../../../../../platform/components'
-import PageHost from '../../../../../platform/PageHost.vue'
-import { configurePageStack, navigateTo, reLaunch, resetPageStack } from '../../../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../../../request/fake-server'
-import { resetStore, store } from '../../../../../store'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateTo } from '../../../../../platform/page-stack'
+import {
+  mountPageHost,
+  pageRoot,
+  settle,
+  setUpPageTest,
+  tearDownPageTest,
+} from '../../../../../platform/page-testing'
+import type { FakePlatform } from '../../../../../platform/testing'
+import type { FakeServer } from '../../../../../request/fake-server'
 import { SHOPPING_CARD_PATHS } from '../../../../../membership/shopping-card'
 import ShoppingCards from './list.vue'
 
 const ROUTE = 'subPackages/base/merVip/shoppingCard/list/list'
-const Blank = defineComponent({ render: () => h('div') })
 let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
 
-const settle = async () => {
-  await flushPromises()
-  await vi.advanceTimersByTimeAsync(0)
-  await flushPromises()
-}
-const page = () => host.find(`[data-route="${ROUTE}"]`)
+const page = () => pageRoot(host, ROUTE)
 const cardsOf = (tab: string) => ({
   status: 1,
   data: {
@@ -33,38 +28,13 @@ const cardsOf = (tab: string) => ({
 })
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ fake, server } = setUpPageTest())
   server.on(SHOPPING_CARD_PATHS.list, (f) => cardsOf(f.period_status_type))
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: ROUTE, load: async () => ShoppingCards },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: ShoppingCards })
   await navigateTo(`/${ROUTE}?vid=31`)
   await settle()
 })
-afterEach(() => {
-  host.unmount()
-  resetPageStack()
-  resetFakePlatform()
-  vi.useRealTimers()
-})
+afterEach(tearDownPageTest)
 
 describe('shopping card list', () => {
   it('a refresh overtaken by a tab change reports neither success nor failure', async () => {
