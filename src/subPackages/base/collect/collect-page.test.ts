@@ -1,62 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../app/launch'
-import { installKit } from '../../../components/kit'
-import { installPlatformComponents } from '../../../platform/components'
-import PageHost from '../../../platform/PageHost.vue'
-import {
-  configurePageStack,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  resetPageStack,
-} from '../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform } from '../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../request/fake-server'
-import { resetStore, store } from '../../../store'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { navigateBack, navigateTo } from '../../../platform/page-stack'
+import { mountPageHost, setUpPageTest, tearDownPageTest } from '../../../platform/page-testing'
+import type { FakeServer } from '../../../request/fake-server'
 import Collect from './collect.vue'
 import { GOODS_LIST_PATH, STORE_LIST_PATH } from './collect'
 
 const ROUTE = 'subPackages/base/collect/collect'
-const Blank = defineComponent({ render: () => h('div') })
 let server: FakeServer
 let host: VueWrapper
 
 beforeEach(async () => {
-  server = fakeServer(installFakePlatform())
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ server } = setUpPageTest({ fakeTimers: false }))
   server
     .on(GOODS_LIST_PATH, {
       status: 1,
       data: { list: [{ id: 1, goods_id: 11, goods_name: '苹果' }], count: 1 },
     })
     .on(STORE_LIST_PATH, { status: 1, data: { list: [], count: 0 } })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: 'pages/b', load: async () => Blank },
-      { path: ROUTE, load: async () => Collect },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: Collect, routes: ['pages/b'] })
 })
-afterEach(() => {
-  host.unmount()
-  resetPageStack()
-  resetFakePlatform()
-})
+afterEach(tearDownPageTest)
 
 describe('favourites page', () => {
   it.each([

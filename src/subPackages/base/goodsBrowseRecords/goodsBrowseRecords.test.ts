@@ -1,28 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../app/launch'
-import { installKit } from '../../../components/kit'
-import { installPlatformComponents } from '../../../platform/components'
-import PageHost from '../../../platform/PageHost.vue'
-import { configurePageStack, navigateTo, reLaunch, resetPageStack } from '../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform } from '../../../platform/testing'
-import { fakeServer } from '../../../request/fake-server'
-import { resetStore, store } from '../../../store'
+import { nextTick } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { navigateTo } from '../../../platform/page-stack'
+import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../platform/page-testing'
 import GoodsBrowseRecords from './goodsBrowseRecords.vue'
 import { VISIT_LIST_PATH } from './history'
 
 const ROUTE = 'subPackages/base/goodsBrowseRecords/goodsBrowseRecords'
-const Blank = defineComponent({ render: () => h('div') })
 let host: VueWrapper
 
 beforeEach(async () => {
-  const server = fakeServer(installFakePlatform())
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  const { server } = setUpPageTest({ fakeTimers: false })
   server.on(VISIT_LIST_PATH, {
     status: 1,
     data: {
@@ -39,30 +27,13 @@ beforeEach(async () => {
       ],
     },
   })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: ROUTE, load: async () => GoodsBrowseRecords },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: GoodsBrowseRecords })
   await navigateTo(`/${ROUTE}`)
   await flushPromises()
 })
-afterEach(() => {
-  host.unmount()
-  resetPageStack()
-  resetFakePlatform()
-})
+afterEach(tearDownPageTest)
 
-const page = () => host.find(`[data-route="${ROUTE}"]`)
+const page = () => pageRoot(host, ROUTE)
 const footer = () => page().find('.history__footer').text()
 const tap = async (el: { trigger: (e: string) => Promise<void> }) => {
   await el.trigger('click')
