@@ -1,22 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../app/launch'
-import { installKit } from '../../../components/kit'
-import { installPlatformComponents } from '../../../platform/components'
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { $on } from '../../../platform/events'
-import PageHost from '../../../platform/PageHost.vue'
-import {
-  configurePageStack,
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  resetPageStack,
-} from '../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
-import { fakeServer, type FakeServer, type RouteAnswer } from '../../../request/fake-server'
-import { hideLoading, resetStore, showLoading, store } from '../../../store'
+import { getCurrentPages, navigateBack, navigateTo } from '../../../platform/page-stack'
+import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../platform/page-testing'
+import type { FakePlatform } from '../../../platform/testing'
+import type { FakeServer, RouteAnswer } from '../../../request/fake-server'
+import { hideLoading, showLoading, store } from '../../../store'
 import { SETTLEMENT_PATHS } from '../../../order/settlement-order'
 import { COUPON_CENTER_PATH, RECEIVE_COUPON_PATH } from '../../../catalog/coupon'
 import Settlement from './settlement.vue'
@@ -25,7 +14,6 @@ import ChooseTime from '../../../components/choose-time/choose-time.vue'
 const ROUTE = 'subPackages/order/settlement/settlement'
 const PAYMENT = 'subPackages/order/payment/payment'
 const { payInfo: PAY_INFO, range: RANGE, placeOrder: PLACE, vipDetails: VIP } = SETTLEMENT_PATHS
-const Blank = defineComponent({ render: () => h('div') })
 let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
@@ -47,13 +35,7 @@ const payInfo = {
 }
 
 beforeEach(async () => {
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ fake, server } = setUpPageTest({ fakeTimers: false }))
   store.store_id = '101'
   store.merchant_id = '1'
   store.merInfos = { 1: { integral_name: '积分', marketing_methods: 0 } } as never
@@ -64,32 +46,14 @@ beforeEach(async () => {
     .on(RANGE, { status: 1, fee: '0', distance: 0 })
     .on(PLACE, { status: 1, data: { order_no: 'N1' } })
     .on(VIP, { status: 1, data: { user_type: 2, discount: 1, balance: 0, integral: 0 } })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: PAYMENT, load: async () => Blank },
-      { path: ROUTE, load: async () => Settlement },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: Settlement, routes: [PAYMENT] })
 })
-afterEach(() => {
-  host.unmount()
-  resetPageStack()
-  resetFakePlatform()
-})
+afterEach(tearDownPageTest)
 
 async function open(): Promise<DOMWrapper<Element>> {
   void navigateTo(`/${ROUTE}?ids=${encodeURIComponent('[11]')}`)
   await flushPromises()
-  return host.find(`[data-route="${ROUTE}"]`)
+  return pageRoot(host, ROUTE)
 }
 const routes = () => getCurrentPages().map((p) => p.route)
 const submit = async (page: DOMWrapper<Element>) => {

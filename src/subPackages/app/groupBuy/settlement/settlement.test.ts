@@ -1,39 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../../app/launch'
-import { installKit } from '../../../../components/kit'
-import { installPlatformComponents } from '../../../../platform/components'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { $on } from '../../../../platform/events'
-import PageHost from '../../../../platform/PageHost.vue'
-import {
-  configurePageStack,
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  resetPageStack,
-} from '../../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
-import { fakeServer, type FakeServer, type RouteAnswer } from '../../../../request/fake-server'
-import { hideLoading, resetStore, showLoading, store } from '../../../../store'
+import { getCurrentPages, navigateBack, navigateTo } from '../../../../platform/page-stack'
+import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../../platform/page-testing'
+import type { FakePlatform } from '../../../../platform/testing'
+import type { FakeServer, RouteAnswer } from '../../../../request/fake-server'
+import { hideLoading, showLoading, store } from '../../../../store'
 import { GROUP_BUY_API, GROUP_BUY_ROUTES } from '../../../../groupbuy/records'
 import Checkout from './settlement.vue'
 
 const ROUTE = GROUP_BUY_ROUTES.settlement
-const Blank = defineComponent({ render: () => h('div') })
 let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
 
 beforeEach(async () => {
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ fake, server } = setUpPageTest({ fakeTimers: false }))
   store.platformPlug = { ...store.platformPlug, electronwallet: 1 }
   $on('showLoading', () => showLoading(''))
   $on('hideLoading', () => hideLoading())
@@ -54,29 +36,11 @@ beforeEach(async () => {
       data: [{ grant_wall_id: 3, wallet_name: '通用', balance: '100', status: 1 }],
     })
     .on(GROUP_BUY_API.createOrder, { status: 1, data: { group_buy_id: 55, order_number: 'G1' } })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: GROUP_BUY_ROUTES.paySuccess, load: async () => Blank },
-      { path: ROUTE, load: async () => Checkout },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: Checkout, routes: [GROUP_BUY_ROUTES.paySuccess] })
 })
-afterEach(() => {
-  host.unmount()
-  resetPageStack()
-  resetFakePlatform()
-})
+afterEach(tearDownPageTest)
 
-const page = () => host.find(`[data-route="${ROUTE}"]`)
+const page = () => pageRoot(host, ROUTE)
 const routes = () => getCurrentPages().map((p) => p.route)
 const toasts = () => fake.toasts.map((t) => t.title)
 async function open(): Promise<void> {

@@ -1,26 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../../app/launch'
-import { installKit } from '../../../../components/kit'
-import { installPlatformComponents } from '../../../../platform/components'
-import PageHost from '../../../../platform/PageHost.vue'
-import {
-  configurePageStack,
-  getCurrentPages,
-  navigateTo,
-  reLaunch,
-  resetPageStack,
-} from '../../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../../request/fake-server'
-import { resetStore, store } from '../../../../store'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateTo } from '../../../../platform/page-stack'
+import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../../platform/page-testing'
+import type { FakePlatform } from '../../../../platform/testing'
+import type { FakeServer } from '../../../../request/fake-server'
 import List from './list.vue'
 
 const ROUTE = 'subPackages/base/address/list/list'
 const LIST = 'Yardo/ClientUser/getAddress'
 const DEFAULT = 'Yardo/ClientUser/setDefaultAddress'
-const Blank = defineComponent({ render: () => h('div') })
 let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
@@ -40,40 +28,17 @@ const address = (id: number, status: string, over: Record<string, unknown> = {})
 })
 
 beforeEach(async () => {
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ fake, server } = setUpPageTest({ fakeTimers: false }))
   server.on(LIST, { status: 1, data: [address(1, '1'), address(2, '0')] })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: ROUTE, load: async () => List },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: List })
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
-afterEach(() => {
-  host.unmount()
-  resetPageStack()
-  resetFakePlatform()
-})
+afterEach(tearDownPageTest)
 
 async function open(query = ''): Promise<ReturnType<VueWrapper['find']>> {
   await navigateTo(`/${ROUTE}${query}`)
   await flushPromises()
-  return host.find(`[data-route="${ROUTE}"]`)
+  return pageRoot(host, ROUTE)
 }
 const routes = () => getCurrentPages().map((p) => p.route)
 const stored = () => JSON.parse(fake.storage.get('shoppingAddress') ?? 'null')

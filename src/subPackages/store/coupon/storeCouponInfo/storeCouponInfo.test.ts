@@ -1,28 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../../app/launch'
-import { installKit } from '../../../../components/kit'
-import { installPlatformComponents } from '../../../../platform/components'
-import PageHost from '../../../../platform/PageHost.vue'
-import {
-  configurePageStack,
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  resetPageStack,
-} from '../../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform } from '../../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../../request/fake-server'
-import { resetStore, store } from '../../../../store'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateBack, navigateTo } from '../../../../platform/page-stack'
+import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../../platform/page-testing'
+import type { FakeServer } from '../../../../request/fake-server'
 import StoreCouponInfo from './storeCouponInfo.vue'
 
 const ROUTE = 'subPackages/store/coupon/storeCouponInfo/storeCouponInfo'
 const CENTRE = 'Yardo/ClientUser/getCouponCenter'
 const RECEIVE = 'Yardo/ClientUser/receiveCoupon'
 const TREE = 'Yardo/ClientGoods/indexStoreClassTree'
-const Blank = defineComponent({ render: () => h('div') })
 let server: FakeServer
 let host: VueWrapper
 
@@ -42,12 +28,7 @@ const coupon = (over: Record<string, unknown> = {}) => ({
 })
 
 beforeEach(async () => {
-  server = fakeServer(installFakePlatform())
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ server } = setUpPageTest({ fakeTimers: false }))
   server
     .on(CENTRE, { status: 1, data: [coupon()] })
     .on(TREE, { status: 1, data: [{ id: 3, class_name: '时令鲜果', subset: [] }] })
@@ -57,32 +38,15 @@ beforeEach(async () => {
       data: { list: [], invalid_list: [], merchant_id: 1 },
     })
     .on('Yardo/ClientUser/merchantInfo', { status: 1, data: { list: [] } })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: ROUTE, load: async () => StoreCouponInfo },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: StoreCouponInfo })
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
-afterEach(() => {
-  host.unmount()
-  resetPageStack()
-  resetFakePlatform()
-})
+afterEach(tearDownPageTest)
 
 async function open(): Promise<ReturnType<VueWrapper['find']>> {
   await navigateTo(`/${ROUTE}?store_id=101&merchant_id=1&coupon_id=803`)
   await flushPromises()
-  return host.find(`[data-route="${ROUTE}"]`)
+  return pageRoot(host, ROUTE)
 }
 
 describe('a store goods coupon page', () => {
