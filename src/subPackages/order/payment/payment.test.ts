@@ -1,36 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../app/launch'
-import { installKit } from '../../../components/kit'
-import { installPlatformComponents } from '../../../platform/components'
-import PageHost from '../../../platform/PageHost.vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateBack, navigateTo } from '../../../platform/page-stack'
 import {
-  configurePageStack,
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  resetPageStack,
-} from '../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
+  mountPageHost,
+  pageRoot,
+  settle,
+  setUpPageTest,
+  tearDownPageTest,
+} from '../../../platform/page-testing'
+import type { FakePlatform } from '../../../platform/testing'
 import { setWebPageDriver } from '../../../platform/web-page'
-import { fakeServer, type FakeServer, type RouteAnswer } from '../../../request/fake-server'
-import { resetStore, store } from '../../../store'
+import type { FakeServer, RouteAnswer } from '../../../request/fake-server'
+import { store } from '../../../store'
 import { OUTSIDE_PAY_PATH, PAY_RESULT_PATH, WAIT_PAY_PATH } from '../../../order/payment-page'
 import Payment from './payment.vue'
 
 const ROUTE = 'subPackages/order/payment/payment'
-const Blank = defineComponent({ render: () => h('div') })
 let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
 
-const settle = async () => {
-  await flushPromises()
-  await vi.advanceTimersByTimeAsync(0)
-  await flushPromises()
-}
 const inAnHour = () => {
   const d = new Date(Date.now() + 3_600_000)
   const p = (n: number) => String(n).padStart(2, '0')
@@ -38,45 +27,21 @@ const inAnHour = () => {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ fake, server } = setUpPageTest())
   store.platformConf = { ...store.platformConf, is_zfb_pay: 1 }
   setWebPageDriver({ open: () => undefined })
   server.on(WAIT_PAY_PATH, {
     status: 1,
     data: { order: { id: 77, all_money: '20.00' }, expiration_time: inAnHour() },
   })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: 'pages/other', load: async () => Blank },
-      { path: ROUTE, load: async () => Payment },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: Payment, routes: ['pages/other'] })
 })
 afterEach(() => {
-  host.unmount()
+  tearDownPageTest()
   setWebPageDriver(null)
-  resetPageStack()
-  resetFakePlatform()
-  vi.useRealTimers()
 })
 
-const page = () => host.find(`[data-route="${ROUTE}"]`)
+const page = () => pageRoot(host, ROUTE)
 const routes = () => getCurrentPages().map((p) => p.route)
 async function open(): Promise<void> {
   void navigateTo(`/${ROUTE}?order_no=N1&store_id=101&time=00:10:00`)

@@ -1,26 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../../app/launch'
-import { installKit } from '../../../../components/kit'
-import { installPlatformComponents } from '../../../../platform/components'
-import PageHost from '../../../../platform/PageHost.vue'
-import {
-  configurePageStack,
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  resetPageStack,
-} from '../../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
-import { fakeServer, type FakeServer, type RouteAnswer } from '../../../../request/fake-server'
-import { resetStore, store } from '../../../../store'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateBack, navigateTo } from '../../../../platform/page-stack'
+import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../../platform/page-testing'
+import type { FakePlatform } from '../../../../platform/testing'
+import type { FakeServer, RouteAnswer } from '../../../../request/fake-server'
 import { GROUP_BUY_API } from '../../../../groupbuy/records'
 import Detail from './detail.vue'
 
 const ROUTE = 'subPackages/app/groupBuy/detail/detail'
-const Blank = defineComponent({ render: () => h('div') })
 let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
@@ -41,36 +28,13 @@ const shop = (id: number, name: string) => ({
 const twoStores = { status: 1, data: { list: [shop(101, '西湖店'), shop(102, '滨江店')], count: 2 } }
 
 beforeEach(async () => {
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
+  ;({ fake, server } = setUpPageTest({ fakeTimers: false, signedIn: false }))
   server.on(GROUP_BUY_API.read, { status: 1, data: pkg }).on(GROUP_BUY_API.stores, twoStores)
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: 'pages/other', load: async () => Blank },
-      { path: ROUTE, load: async () => Detail },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: Detail, routes: ['pages/other'] })
 })
-afterEach(() => {
-  host.unmount()
-  resetPageStack()
-  resetFakePlatform()
-})
+afterEach(tearDownPageTest)
 
-const page = () => host.find(`[data-route="${ROUTE}"]`)
+const page = () => pageRoot(host, ROUTE)
 async function open(): Promise<void> {
   void navigateTo(`/${ROUTE}?id=8&store_id=101`)
   await flushPromises()

@@ -1,21 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { isResolve, resetLaunch } from '../../../../app/launch'
-import { installKit } from '../../../../components/kit'
-import { installPlatformComponents } from '../../../../platform/components'
-import PageHost from '../../../../platform/PageHost.vue'
-import {
-  configurePageStack,
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  resetPageStack,
-} from '../../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../../request/fake-server'
-import { resetStore, store } from '../../../../store'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateBack, navigateTo } from '../../../../platform/page-stack'
+import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../../platform/page-testing'
+import type { FakePlatform } from '../../../../platform/testing'
+import type { FakeServer } from '../../../../request/fake-server'
 import Detail from './detail.vue'
 
 const ROUTE = 'subPackages/store/goods/detail/detail'
@@ -26,7 +14,6 @@ const A = {
   addCollect: 'Yardo/ClientGoods/addCollect',
 }
 const NOW = 1_700_000_000
-const Blank = defineComponent({ render: () => h('div', { class: 'blank' }) })
 let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
@@ -60,14 +47,7 @@ const detailAnswer = (extra: Record<string, unknown> = {}, more: Record<string, 
 })
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: NOW * 1000 })
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  resetLaunch()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '' }
-  store.loginState = true
+  ;({ fake, server } = setUpPageTest({ fakeTimers: { now: NOW * 1000 } }))
   server
     .on(A.detail, detailAnswer())
     .on('Yardo/ClientGoods/getShoppingGoods', {
@@ -80,28 +60,9 @@ beforeEach(async () => {
       data: { list: [{ store_id: 101, merchant_id: 1, store_name: '禾屿鲜果·滨江店' }], count: 1 },
     })
     .on(A.visit, { status: 1 })
-  resetPageStack()
-  configurePageStack({
-    routes: [
-      { path: 'pages/a', load: async () => Blank },
-      { path: 'pages/b', load: async () => Blank },
-      { path: ROUTE, load: async () => Detail },
-    ],
-    notFound: async () => Blank,
-  })
-  host = mount(PageHost, {
-    global: { plugins: [installPlatformComponents, installKit] },
-    attachTo: document.body,
-  })
-  await reLaunch('/pages/a')
-  isResolve()
+  host = await mountPageHost({ route: ROUTE, page: Detail, routes: ['pages/b'] })
 })
-afterEach(() => {
-  host.unmount()
-  vi.useRealTimers()
-  resetPageStack()
-  resetFakePlatform()
-})
+afterEach(tearDownPageTest)
 
 async function openDetail(query = 'id=1'): Promise<void> {
   await navigateTo(`/${ROUTE}?${query}`)
@@ -110,7 +71,7 @@ async function openDetail(query = 'id=1'): Promise<void> {
   await flushPromises()
 }
 
-const detailPage = () => host.find(`[data-route="${ROUTE}"]`)
+const detailPage = () => pageRoot(host, ROUTE)
 const visits = () => server.callsTo(A.visit).map((c) => c.fields)
 
 describe('goods detail page', () => {
