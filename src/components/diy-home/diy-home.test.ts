@@ -137,14 +137,14 @@ describe('diyHome', () => {
           }
         }),
     )
-    const retry = w.find('.diy-home__retry')
+    const retry = w.find('.load-failed__retry')
     await retry.trigger('click')
     await retry.trigger('click')
     expect(chain.getTemplateData).toHaveBeenCalledTimes(1)
     answer(false)
     await flushPromises()
     expect(w.text()).toContain('首页加载失败')
-    await w.find('.diy-home__retry').trigger('click')
+    await w.find('.load-failed__retry').trigger('click')
     answer(true)
     await flushPromises()
     expect(w.text()).not.toContain('首页加载失败')
