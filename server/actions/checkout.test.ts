@@ -122,6 +122,29 @@ describe('placing an order', () => {
     expect(demo.world.state.cartLines.some((l) => l.id === 501)).toBe(true)
   })
 
+  // Store 101 ships free from 59 yuan of goods; the app always sends the quoted fee.
+  it.each([
+    ['ships free', { all_money: '103.50' }, '0.00'],
+    [
+      'ships free once the coupon is added back',
+      { all_money: '57.00', yar_coupon_data: JSON.stringify([{ type: 0, id: 9003, goods_ids: '' }]) },
+      '0.00',
+    ],
+    ['pays the fee below the threshold', { all_money: '45.00' }, '5.00'],
+  ])('a same-city order that %s records the fee charged', async (_n, patch, fee) => {
+    const res = await call(CHECKOUT_ACTIONS.placeOrder, {
+      ...cartOrder,
+      pickup_type: '2',
+      address_id: '4001',
+      delivery_fee: '5',
+      ...patch,
+    })
+    expect(res.status, res.message).toBe(1)
+    const orderNo = (res.data as { order_no: string }).order_no
+    const order = demo.world.state.orders.find((o) => o.order_no === orderNo)!
+    expect(order).toMatchObject({ delivery_fee: fee, quoted_delivery_fee: '5.00' })
+  })
+
   it('a seckill order sells seckill stock and leaves the cart alone', async () => {
     const lines = demo.world.state.cartLines.length
     const res = await call(CHECKOUT_ACTIONS.placeOrderSpike, {

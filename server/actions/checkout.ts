@@ -421,6 +421,16 @@ function place(ctx: ActionContext, seckill: boolean): Envelope {
   )
   const couponMoney = (coupons ?? []).reduce((s, c) => s + cents(c.coupon.coupon_money), 0)
   const quoted = cents(ctx.fields.delivery_fee)
+  // The app sends the quoted fee even when the order ships free, and leaves it out of `all_money`;
+  // the order records the fee charged. The goods amount the free-delivery rule reads is what is paid
+  // without a fee, with the coupons and the points money that came off it added back.
+  const deducted =
+    (usesMerchantPoints && merchantMode === 1) || usesPlatformPoints
+      ? cents(ctx.fields.integral_dis_money)
+      : 0
+  const shipsFree =
+    store.delivery_status === 1 && allMoney + couponMoney + deducted >= cents(store.delivery_cost)
+  const charged = mode === 1 || shipsFree ? 0 : quoted
   const account = ctx.state.users.find((u) => u.id === user.id)
   const order: OrderRecord = {
     id,
@@ -455,7 +465,7 @@ function place(ctx: ActionContext, seckill: boolean): Envelope {
     vip_dis_money: '0.00',
     yar_coupon_money: yuan(couponMoney),
     quoted_delivery_fee: yuan(quoted),
-    delivery_fee: yuan(mode === 1 ? 0 : quoted),
+    delivery_fee: yuan(charged),
     integral_marketing: usesMerchantPoints ? (merchantMode === 2 ? 2 : 1) : 0,
     use_integral: usesMerchantPoints ? points : 0,
     integral_dis_money: yuan(
