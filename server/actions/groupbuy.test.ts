@@ -76,6 +76,26 @@ describe('checkout', () => {
     expect((await call(A.createOrder, form())).message).toBe(R.quota)
   })
 
+  it("writes the e-wallet payment into that wallet's bills, newest first", async () => {
+    demo.world.clock.set({ now: Date.UTC(2026, 11, 31, 17, 30, 5) / 1000 })
+    user = demo.mintLogin({ phone: '13800138000' })
+    const { order_number } = (await call(A.createOrder, form())).data as Row
+    const bills = await call('ElectronWallet/ClientUser/walletRechargeList', {
+      wallet_id: 9101,
+      page: 1,
+      limit: 10,
+    })
+    expect(listOf(bills)[0]).toMatchObject({
+      all_money: '19.80',
+      scene_type_name: '消费',
+      store_name: '屿见咖啡·钱江新城店',
+      out_trade_no: order_number,
+      add_time_date: '2027-01-01 01:30:05',
+      group_time: { y: '2027', m: '01' },
+      pid_status: 0,
+    })
+  })
+
   it.each([
     [
       'an amount that is not the server’s price',

@@ -14,6 +14,7 @@ import {
   type Envelope,
 } from '../types.ts'
 import { distanceKm, findStore, isTrading, requestPosition } from './catalog.ts'
+import { recordWalletSpend } from './membership.ts'
 import type { StoreSeedRecord } from '../seed/catalog.ts'
 
 export const GROUP_BUY_ACTIONS = {
@@ -299,6 +300,13 @@ function createOrder(ctx: ActionContext): Envelope {
   }
   if (wallet) {
     wallet.balance = yuan(cents(wallet.balance) - due)
+    recordWalletSpend(ctx, {
+      walletId: wallet.grant_wall_id,
+      amount: yuan(due),
+      storeName: store.store_name,
+      note: p.group_buy_name,
+      outTradeNo: order.out_trade_no,
+    })
     order.status = 1
     order.codes = Array.from({ length: count }, () => ({
       coupon_code: newCode(ctx),

@@ -264,6 +264,33 @@ function walletView(ctx: ActionContext, w: WalletSeed): Record<string, unknown> 
   })
 }
 
+/** A wallet payment shows in the wallet's bills, newest first, as a seeded spend does. */
+export function recordWalletSpend(
+  ctx: ActionContext,
+  spend: { walletId: number; amount: string; storeName: string; note: string; outTradeNo: string },
+): void {
+  const bills = ctx.state.membership.walletBills
+  // Bills show Beijing time, as the seeded ones do.
+  const local = new Date((ctx.now() + 8 * 3600) * 1000).toISOString()
+  const [y, m] = [local.slice(0, 4), local.slice(5, 7)]
+  bills.unshift({
+    id: bills.reduce((max, b) => Math.max(max, b.id), 60000) + 1,
+    grant_wall_id: spend.walletId,
+    y,
+    m,
+    pid: 0,
+    scene_type: 0,
+    scene_type_name: '消费',
+    source_type_name: '线下门店',
+    store_img_url: '',
+    store_name: spend.storeName,
+    add_time_date: `${local.slice(0, 10)} ${local.slice(11, 19)}`,
+    all_money: spend.amount,
+    notes: spend.note,
+    out_trade_no: spend.outTradeNo,
+  })
+}
+
 function ownWallet(ctx: ActionContext, id: unknown): WalletSeed {
   const user = requireRegistered(ctx)
   const wallet = walletsOf(ctx, user.id).find((w) => w.grant_wall_id === int(id, NaN))
