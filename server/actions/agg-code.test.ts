@@ -153,11 +153,13 @@ describe('payment orders', () => {
   ])('%s', async (_, wallet, status, message) => {
     const res = await call(A.createOrder, order({ payment_method: 5, grant_wall_id: wallet }))
     expect(res.status).toBe(status)
-    if (message) expect(res.message).toBe(message)
-    else
-      expect(demo.world.state.groupBuy.wallets.find((w) => w.grant_wall_id === wallet)?.balance).toBe(
-        '187.50',
-      )
+    if (message) return expect(res.message).toBe(message)
+    expect(demo.world.state.groupBuy.wallets.find((w) => w.grant_wall_id === wallet)?.balance).toBe('187.50')
+    // The payment stands first in that wallet's bills.
+    expect(demo.world.state.membership.walletBills[0]).toMatchObject({
+      grant_wall_id: wallet,
+      out_trade_no: (res.data as Record<string, unknown>).order_number,
+    })
   })
 
   it.each([

@@ -13,6 +13,7 @@ import {
   type Envelope,
 } from '../types.ts'
 import { findStore, isTrading } from './catalog.ts'
+import { recordWalletSpend } from './membership.ts'
 import { chinaTime } from './orders.ts'
 
 export const AGG_CODE_ACTIONS = {
@@ -200,6 +201,13 @@ function createOrder(ctx: ActionContext): Envelope {
   s.orders.push(order)
   if (wallet) {
     wallet.balance = yuan(cents(wallet.balance) - due)
+    recordWalletSpend(ctx, {
+      walletId: wallet.grant_wall_id,
+      amount: yuan(due),
+      storeName: store.store_name,
+      note: '扫码付款',
+      outTradeNo: order.order_number,
+    })
     settle(ctx, order)
   }
   return ok({ order_number: order.order_number, pay_id: order.pay_id })

@@ -54,6 +54,13 @@ describe('paying by e-wallet', () => {
     })
     expect(paid.status).toBe(1)
     expect(wallet(9101).balance).toBe('163.20')
+    // The payment stands first in that wallet's bills.
+    expect(demo.world.state.membership.walletBills[0]).toMatchObject({
+      grant_wall_id: 9101,
+      all_money: '36.80',
+      out_trade_no: UNPAID,
+      scene_type_name: '消费',
+    })
     const result = await call(A.payResult, { order_no: UNPAID })
     expect(result).toMatchObject({ status: 1, data: { pay_state: 1 } })
     expect(String(result.pick_code)).toMatch(/^\d{6}$/)

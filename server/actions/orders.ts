@@ -6,6 +6,7 @@
 import { findStore } from './catalog.ts'
 import { applyAfterSales } from './after-sales.ts'
 import { groupBuyRefundBills } from './groupbuy-orders.ts'
+import { recordWalletSpend } from './membership.ts'
 import { int, paginate, text } from '../fields.ts'
 import { ORDER_STATE, PAY_WINDOW_SECONDS, type OrderExtraRecord } from '../seed/order-records.ts'
 import type { OrderRecord } from '../seed/orders.ts'
@@ -261,6 +262,13 @@ function walletPay(ctx: ActionContext): Envelope {
   if (wallet.status === 2) return fail(ORDER_REFUSAL.walletExpired)
   if (cents(wallet.balance) < cents(o.all_money)) return fail(ORDER_REFUSAL.walletShort)
   wallet.balance = money(cents(wallet.balance) - cents(o.all_money))
+  recordWalletSpend(ctx, {
+    walletId: wallet.grant_wall_id,
+    amount: money(cents(o.all_money)),
+    storeName: findStore(ctx.state, o.store_id)?.store_name ?? '',
+    note: '商城订单',
+    outTradeNo: o.order_no,
+  })
   markPaid(ctx, o, '电子钱包')
   return ok(undefined, '支付成功')
 }
