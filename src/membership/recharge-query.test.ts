@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../platform/testing'
-import { fakeServer, type FakeServer } from '../request/fake-server'
-import { resetStore, store } from '../store'
+import { setUpPageTest, tearDownPageTest } from '../platform/page-testing'
+import type { FakePlatform } from '../platform/testing'
+import type { FakeServer } from '../request/fake-server'
 import { createRechargeQuery, RECHARGE_QUERY_PATH, RECHARGE_QUERYING_TEXT } from './recharge-query'
 
 let fake: FakePlatform
@@ -11,18 +11,10 @@ const query = () => createRechargeQuery((paid) => void ended.push(paid))
 const calls = () => server.callsTo(RECHARGE_QUERY_PATH).length
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-  server = fakeServer(fake)
-  resetStore()
-  store.domain = 'https://api.test'
-  store.requestInfo = { token: 'tok', token_exp: '', token_refresh_time: '', user_type: 1 }
+  ;({ fake, server } = setUpPageTest())
   ended.length = 0
 })
-afterEach(() => {
-  resetFakePlatform()
-  vi.useRealTimers()
-})
+afterEach(tearDownPageTest)
 
 describe('stored-value order status query', () => {
   it('asks once a second under the loading text until the order is paid', async () => {
