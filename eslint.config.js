@@ -13,4 +13,19 @@ export default defineConfigWithVueTs(
       'no-console': 'off',
     },
   },
+  {
+    // Test support lives in src/testing/ and is for tests only: app code never reaches it.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/testing/*', '**/testing'], message: 'src/testing/ is test support only.' },
+          ],
+        },
+      ],
+    },
+  },
 )

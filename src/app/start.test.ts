@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, resetFakePlatform } from '../platform/testing'
+import { installFakePlatform, resetFakePlatform } from '../testing/fake-platform'
 import { resetStore, store } from '../store'
 import { setAppHandlers } from './hooks'
 import { appHandlers } from './index'

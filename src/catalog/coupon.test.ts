@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../platform/testing'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../testing/fake-platform'
 import { encodeFormData } from '../request'
-import { fakeServer, type FakeServer } from '../request/fake-server'
+import { fakeServer, type FakeServer } from '../testing/fake-server'
 import { resetStore, store } from '../store'
 import {
   RECEIVE_COUPON_PATH,

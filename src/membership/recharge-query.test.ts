@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setUpPageTest, tearDownPageTest } from '../platform/page-testing'
-import type { FakePlatform } from '../platform/testing'
-import type { FakeServer } from '../request/fake-server'
+import { setUpPageTest, tearDownPageTest } from '../testing/page-host'
+import type { FakePlatform } from '../testing/fake-platform'
+import type { FakeServer } from '../testing/fake-server'
 import { createRechargeQuery, RECHARGE_QUERY_PATH, RECHARGE_QUERYING_TEXT } from './recharge-query'
 
 let fake: FakePlatform

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installFakePlatform, resetFakePlatform } from '../platform/testing'
-import { fakeServer, type FakeServer } from '../request/fake-server'
+import { installFakePlatform, resetFakePlatform } from '../testing/fake-platform'
+import { fakeServer, type FakeServer } from '../testing/fake-server'
 import { resetStore, store } from '../store'
 import { createBillLoader, WALLET_PATHS } from './wallet-bills'
 

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import PageHost from './PageHost.vue'
 import { chooseLocation, getPosition, LocationError, mapUrlOf, wgs84ToGcj02 } from './location'
 import { configurePageStack, getCurrentPages, navigateBack, reLaunch, resetPageStack } from './page-stack'
-import { installFakePlatform, resetFakePlatform } from './testing'
+import { installFakePlatform, resetFakePlatform } from '../testing/fake-platform'
 import ChooseLocationPage from './pages/chooseLocation.vue'
 
 describe('WGS-84 to GCJ-02', () => {

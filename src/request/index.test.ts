@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $on } from '../platform/events'
 import { HttpError } from '../platform/http'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../platform/testing'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../testing/fake-platform'
 import { hideLoading, resetStore, showLoading, store } from '../store'
-import { fakeServer, type FakeServer } from './fake-server'
+import { fakeServer, type FakeServer } from '../testing/fake-server'
 import {
   chainRequest,
   getRequestOptions,

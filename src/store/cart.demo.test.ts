@@ -7,7 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoHandler, type DemoHandler } from '../../server/index.ts'
 import { createDemoHttpServer } from '../../server/http.ts'
 import { setHttpTransport } from '../platform/http'
-import { installFakePlatform } from '../platform/testing'
+import { installFakePlatform } from '../testing/fake-platform'
 import { resetStore, setStoreId, setStoreShoppingCar, store } from './index'
 
 let demo: DemoHandler

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $on } from '../platform/events'
 import { HttpError } from '../platform/http'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../platform/testing'
-import { fakeServer, type FakeServer } from '../request/fake-server'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../testing/fake-platform'
+import { fakeServer, type FakeServer } from '../testing/fake-server'
 import { getDiscountName, getMerInfo, getStoreShoppingCar, setStoreId, setStoreShoppingCar } from './cart'
 import { hideLoading, resetStore, showLoading, store } from './index'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installFakePlatform, resetFakePlatform } from '../platform/testing'
+import { installFakePlatform, resetFakePlatform } from '../testing/fake-platform'
 import {
   checkField,
   firstFailure,

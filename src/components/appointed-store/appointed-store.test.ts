@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { isResolve, resetLaunch } from '../../app/launch'
-import { installFakePlatform, resetFakePlatform } from '../../platform/testing'
-import { fakeServer, type FakeServer } from '../../request/fake-server'
+import { installFakePlatform, resetFakePlatform } from '../../testing/fake-platform'
+import { fakeServer, type FakeServer } from '../../testing/fake-server'
 import { resetStore, store } from '../../store'
 import AppointedStore from './appointed-store.vue'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../platform/testing'
-import { fakeServer, type FakeServer } from '../../request/fake-server'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../testing/fake-platform'
+import { fakeServer, type FakeServer } from '../../testing/fake-server'
 import { resetStore, store } from '../../store'
 import {
   couponGoodsHeadline,

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { isResolve, resetLaunch } from '../../app/launch'
 import { store } from '../../store'
 import { templateLoad } from '../../app/chain'
-import { setUpKit, tearDownKit, toasts } from '../kit-test-utils'
+import { setUpKit, tearDownKit, toasts } from '../../testing/kit'
 
 const chain = vi.hoisted(() => ({ getTemplateData: vi.fn<() => Promise<boolean>>() }))
 vi.mock('../../app/chain', async (original) => ({

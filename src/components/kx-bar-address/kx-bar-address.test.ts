@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../platform/testing'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../testing/fake-platform'
 import { setLocationDriver } from '../../platform/location'
 import { isResolve, resetLaunch } from '../../app/launch'
 import { emptyLocation, resetStore, store } from '../../store'

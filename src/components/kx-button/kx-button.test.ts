@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import KxButton from './kx-button.vue'
 import { buttonStyleText, type ButtonStyleInput } from './button-style'
 import KxLoginButton from '../kx-login-button/kx-login-button.vue'
-import { routes, setUpKit, signIn, tearDownKit, toasts } from '../kit-test-utils'
+import { routes, setUpKit, signIn, tearDownKit, toasts } from '../../testing/kit'
 
 beforeEach(setUpKit)
 afterEach(tearDownKit)

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import KxCheckButton from './kx-check-button.vue'
 import KxCheckButtonItem from '../kx-check-button-item/kx-check-button-item.vue'
-import { eventLog, setUpKit, tearDownKit, toasts } from '../kit-test-utils'
+import { eventLog, setUpKit, tearDownKit, toasts } from '../../testing/kit'
 import type { KitValue } from '../kit-values'
 
 beforeEach(setUpKit)

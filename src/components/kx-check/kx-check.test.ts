@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import KxCheck from './kx-check.vue'
-import { eventLog } from '../kit-test-utils'
+import { eventLog } from '../../testing/kit'
 
 function check(props: Record<string, unknown>) {
   const { log, listeners } = eventLog('update:value', 'input', 'change')

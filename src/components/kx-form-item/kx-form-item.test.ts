@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import KxForm from '../kx-form/kx-form.vue'
 import KxFormItem from './kx-form-item.vue'
-import { setUpKit, tearDownKit, toasts } from '../kit-test-utils'
+import { setUpKit, tearDownKit, toasts } from '../../testing/kit'
 
 beforeEach(setUpKit)
 afterEach(tearDownKit)

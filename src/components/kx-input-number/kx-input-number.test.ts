@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import KxInputNumber from './kx-input-number.vue'
-import { eventLog, setUpKit, tearDownKit, toasts } from '../kit-test-utils'
+import { eventLog, setUpKit, tearDownKit, toasts } from '../../testing/kit'
 
 beforeEach(setUpKit)
 afterEach(tearDownKit)

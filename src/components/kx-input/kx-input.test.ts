@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import KxInput from './kx-input.vue'
-import { eventLog, setUpKit, tearDownKit } from '../kit-test-utils'
+import { eventLog, setUpKit, tearDownKit } from '../../testing/kit'
 import { store } from '../../store/state'
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import KxNum from './kx-num.vue'
-import { eventLog, routes, setUpKit, signIn, tearDownKit, toasts } from '../kit-test-utils'
+import { eventLog, routes, setUpKit, signIn, tearDownKit, toasts } from '../../testing/kit'
 
 beforeEach(setUpKit)
 afterEach(() => {

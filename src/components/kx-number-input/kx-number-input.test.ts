@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import KxNumberInput from './kx-number-input.vue'
-import { eventLog } from '../kit-test-utils'
+import { eventLog } from '../../testing/kit'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import KxSearchBox from './kx-search-box.vue'
-import { eventLog } from '../kit-test-utils'
+import { eventLog } from '../../testing/kit'
 
 describe('kxSearchBox', () => {
   it('sends input on typing, search on the key and the button; clear empties without searching', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import KxSearch from './kx-search.vue'
-import { eventLog } from '../kit-test-utils'
+import { eventLog } from '../../testing/kit'
 
 function bar(props: Record<string, unknown> = {}) {
   const { log, listeners } = eventLog('update:value', 'input', 'change', 'search', 'clear')

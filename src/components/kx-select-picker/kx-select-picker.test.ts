@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../platform/testing'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../testing/fake-platform'
 import ScrollView from '../../platform/components/ScrollView.vue'
 import KxSelectPicker from './kx-select-picker.vue'
 

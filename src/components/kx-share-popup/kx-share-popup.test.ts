@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../platform/testing'
-import { fakeServer, type FakeServer } from '../../request/fake-server'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../testing/fake-platform'
+import { fakeServer, type FakeServer } from '../../testing/fake-server'
 import { resetStore, store } from '../../store'
 import KxSharePopup from './kx-share-popup.vue'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import KxTextarea from './kx-textarea.vue'
-import { eventLog, setUpKit, tearDownKit } from '../kit-test-utils'
+import { eventLog, setUpKit, tearDownKit } from '../../testing/kit'
 import { isResolve, resetLaunch } from '../../app/launch'
 import { store } from '../../store/state'
 

@@ -5,7 +5,7 @@ import {
   resetFakePlatform,
   type FakePlatform,
   type FakeHttpCall,
-} from '../../platform/testing'
+} from '../../testing/fake-platform'
 import { HttpError, type HttpResponse } from '../../platform/http'
 import { $on } from '../../platform/events'
 import { resetStore, store } from '../../store'

@@ -4,7 +4,7 @@ import PrivacyPopup from './privacy-popup.vue'
 import { setPrivacyFacility, type PrivacyFacility, type PrivacyResolver } from './facility'
 import { isResolve, resetLaunch } from '../../app/launch'
 import { store } from '../../store/state'
-import { eventLog, setUpKit, tearDownKit, toasts } from '../kit-test-utils'
+import { eventLog, setUpKit, tearDownKit, toasts } from '../../testing/kit'
 
 beforeEach(async () => {
   await setUpKit()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../platform/testing'
-import { fakeServer, type FakeServer } from '../../request/fake-server'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../testing/fake-platform'
+import { fakeServer, type FakeServer } from '../../testing/fake-server'
 import { getStoreShoppingCar, resetStore, store } from '../../store'
 import StoreGoodsList from './store-goods-list.vue'
 

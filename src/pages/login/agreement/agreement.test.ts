@@ -10,7 +10,7 @@ import {
   reLaunch,
   resetPageStack,
 } from '../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform } from '../../../platform/testing'
+import { installFakePlatform, resetFakePlatform } from '../../../testing/fake-platform'
 import { setStorageSync } from '../../../platform/storage'
 import { buildUrl } from '../../../platform/url'
 

@@ -13,8 +13,8 @@ import {
   reLaunch,
   resetPageStack,
 } from '../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
-import { fakeServer, type FakeServer, type RouteAnswer } from '../../../request/fake-server'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../testing/fake-platform'
+import { fakeServer, type FakeServer, type RouteAnswer } from '../../../testing/fake-server'
 import { resetStore, store } from '../../../store'
 import {
   ORDER_NUMBER_PATH,

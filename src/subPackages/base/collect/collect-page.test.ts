@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo } from '../../../platform/page-stack'
-import { mountPageHost, setUpPageTest, tearDownPageTest } from '../../../platform/page-testing'
-import type { FakeServer } from '../../../request/fake-server'
+import { mountPageHost, setUpPageTest, tearDownPageTest } from '../../../testing/page-host'
+import type { FakeServer } from '../../../testing/fake-server'
 import Collect from './collect.vue'
 import { GOODS_LIST_PATH, STORE_LIST_PATH } from './collect'
 

@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo } from '../../../platform/page-stack'
-import {
-  mountPageHost,
-  pageRoot,
-  settle,
-  setUpPageTest,
-  tearDownPageTest,
-} from '../../../platform/page-testing'
-import type { FakePlatform } from '../../../platform/testing'
-import type { FakeServer } from '../../../request/fake-server'
+import { mountPageHost, pageRoot, settle, setUpPageTest, tearDownPageTest } from '../../../testing/page-host'
+import type { FakePlatform } from '../../../testing/fake-platform'
+import type { FakeServer } from '../../../testing/fake-server'
 import EditPersonalInfo from './editPersonalInfo.vue'
 
 const ROUTE = 'subPackages/base/editPersonalInfo/editPersonalInfo'

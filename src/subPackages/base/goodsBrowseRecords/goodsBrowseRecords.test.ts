@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '../../../platform/page-stack'
-import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../platform/page-testing'
+import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../testing/page-host'
 import GoodsBrowseRecords from './goodsBrowseRecords.vue'
 import { VISIT_LIST_PATH } from './history'
 

@@ -12,8 +12,8 @@ import {
   reLaunch,
   resetPageStack,
 } from '../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../platform/testing'
-import { fakeServer, type FakeServer, type RouteAnswer } from '../../../request/fake-server'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../testing/fake-platform'
+import { fakeServer, type FakeServer, type RouteAnswer } from '../../../testing/fake-server'
 import { LOGIN_STORAGE_KEY } from '../../../request'
 import { resetStore, store } from '../../../store'
 import Personal from '../../../pages/tabbar/personal/personal.vue'

@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo } from '../../../platform/page-stack'
-import {
-  mountPageHost,
-  pageRoot,
-  settle,
-  setUpPageTest,
-  tearDownPageTest,
-} from '../../../platform/page-testing'
-import type { FakePlatform } from '../../../platform/testing'
-import type { FakeServer } from '../../../request/fake-server'
+import { mountPageHost, pageRoot, settle, setUpPageTest, tearDownPageTest } from '../../../testing/page-host'
+import type { FakePlatform } from '../../../testing/fake-platform'
+import type { FakeServer } from '../../../testing/fake-server'
 import Evaluate from './evaluate.vue'
 
 const ROUTE = 'subPackages/order/evaluate/evaluate'

@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, navigateTo } from '../../../platform/page-stack'
-import {
-  mountPageHost,
-  pageRoot,
-  settle,
-  setUpPageTest,
-  tearDownPageTest,
-} from '../../../platform/page-testing'
-import type { FakePlatform } from '../../../platform/testing'
+import { mountPageHost, pageRoot, settle, setUpPageTest, tearDownPageTest } from '../../../testing/page-host'
+import type { FakePlatform } from '../../../testing/fake-platform'
 import { setWebPageDriver } from '../../../platform/web-page'
-import type { FakeServer, RouteAnswer } from '../../../request/fake-server'
+import type { FakeServer, RouteAnswer } from '../../../testing/fake-server'
 import { store } from '../../../store'
 import { OUTSIDE_PAY_PATH, PAY_RESULT_PATH, WAIT_PAY_PATH } from '../../../order/payment-page'
 import Payment from './payment.vue'

@@ -7,9 +7,9 @@ import {
   settle,
   setUpPageTest,
   tearDownPageTest,
-} from '../../../../platform/page-testing'
-import type { FakePlatform } from '../../../../platform/testing'
-import type { FakeServer } from '../../../../request/fake-server'
+} from '../../../../testing/page-host'
+import type { FakePlatform } from '../../../../testing/fake-platform'
+import type { FakeServer } from '../../../../testing/fake-server'
 import ApplyRefund from './applyRefund.vue'
 
 const ROUTE = 'subPackages/app/groupBuy/applyRefund/applyRefund'

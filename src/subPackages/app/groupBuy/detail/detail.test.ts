@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, navigateTo } from '../../../../platform/page-stack'
-import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../../platform/page-testing'
-import type { FakePlatform } from '../../../../platform/testing'
-import type { FakeServer, RouteAnswer } from '../../../../request/fake-server'
+import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../../testing/page-host'
+import type { FakePlatform } from '../../../../testing/fake-platform'
+import type { FakeServer, RouteAnswer } from '../../../../testing/fake-server'
 import { GROUP_BUY_API } from '../../../../groupbuy/records'
 import Detail from './detail.vue'
 

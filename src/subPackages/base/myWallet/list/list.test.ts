@@ -7,9 +7,9 @@ import {
   settle,
   setUpPageTest,
   tearDownPageTest,
-} from '../../../../platform/page-testing'
-import type { FakePlatform } from '../../../../platform/testing'
-import type { FakeServer, RouteAnswer } from '../../../../request/fake-server'
+} from '../../../../testing/page-host'
+import type { FakePlatform } from '../../../../testing/fake-platform'
+import type { FakeServer, RouteAnswer } from '../../../../testing/fake-server'
 import WalletList from './list.vue'
 
 const ROUTE = 'subPackages/base/myWallet/list/list'

@@ -15,7 +15,7 @@ import {
   resetFakePlatform,
   type FakeHttpCall,
   type FakePlatform,
-} from '../../../../platform/testing'
+} from '../../../../testing/fake-platform'
 import { setStorageSync, getStorageSync } from '../../../../platform/storage'
 import { isResolve, resetLaunch } from '../../../../app/launch'
 import { resetStore, store } from '../../../../store'

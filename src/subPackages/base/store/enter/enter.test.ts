@@ -8,9 +8,9 @@ import {
   settle,
   setUpPageTest,
   tearDownPageTest,
-} from '../../../../platform/page-testing'
-import type { FakePlatform } from '../../../../platform/testing'
-import type { FakeServer } from '../../../../request/fake-server'
+} from '../../../../testing/page-host'
+import type { FakePlatform } from '../../../../testing/fake-platform'
+import type { FakeServer } from '../../../../testing/fake-server'
 import Enter from './enter.vue'
 
 const ROUTE = 'subPackages/base/store/enter/enter'

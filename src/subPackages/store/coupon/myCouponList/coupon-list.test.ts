@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $on } from '../../../../platform/events'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../../request/fake-server'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../testing/fake-platform'
+import { fakeServer, type FakeServer } from '../../../../testing/fake-server'
 import { hideLoading, resetStore, showLoading, store } from '../../../../store'
 import type { UserCoupon } from '../../../../catalog/coupon'
 import {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, navigateTo } from '../../../../platform/page-stack'
-import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../../platform/page-testing'
-import type { FakeServer } from '../../../../request/fake-server'
+import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../../testing/page-host'
+import type { FakeServer } from '../../../../testing/fake-server'
 import StoreCouponInfo from './storeCouponInfo.vue'
 
 const ROUTE = 'subPackages/store/coupon/storeCouponInfo/storeCouponInfo'

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, navigateTo } from '../../../../platform/page-stack'
-import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../../platform/page-testing'
-import type { FakePlatform } from '../../../../platform/testing'
-import type { FakeServer } from '../../../../request/fake-server'
+import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../../testing/page-host'
+import type { FakePlatform } from '../../../../testing/fake-platform'
+import type { FakeServer } from '../../../../testing/fake-server'
 import Detail from './detail.vue'
 
 const ROUTE = 'subPackages/store/goods/detail/detail'

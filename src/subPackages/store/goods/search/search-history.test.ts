@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../testing/fake-platform'
 import {
   clearHistory,
   historyKey,

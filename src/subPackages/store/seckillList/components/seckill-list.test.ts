@@ -11,8 +11,8 @@ import {
   reLaunch,
   resetPageStack,
 } from '../../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../../request/fake-server'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../../../testing/fake-platform'
+import { fakeServer, type FakeServer } from '../../../../testing/fake-server'
 import { resetStore, store } from '../../../../store'
 import SeckillList from './seckill-list.vue'
 

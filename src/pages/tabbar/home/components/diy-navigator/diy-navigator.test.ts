@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { routes, setUpKit, tearDownKit } from '../../../../../components/kit-test-utils'
+import { routes, setUpKit, tearDownKit } from '../../../../../testing/kit'
 import { setPhoneDriver } from '../../../../../platform/phone'
 import { setWebPageDriver } from '../../../../../platform/web-page'
 import DiyNavigator from './diy-navigator.vue'

@@ -10,8 +10,8 @@ import {
   reLaunch,
   resetPageStack,
 } from '../../../../../platform/page-stack'
-import { installFakePlatform, resetFakePlatform } from '../../../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../../../request/fake-server'
+import { installFakePlatform, resetFakePlatform } from '../../../../../testing/fake-platform'
+import { fakeServer, type FakeServer } from '../../../../../testing/fake-server'
 import { resetStore, store } from '../../../../../store'
 import DiySeckill from './diy-seckill.vue'
 import { seckillPriceText, widgetCountdownText } from './seckill-widget'

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { installFakePlatform, resetFakePlatform } from '../../../../../platform/testing'
-import { fakeServer, type FakeServer } from '../../../../../request/fake-server'
+import { installFakePlatform, resetFakePlatform } from '../../../../../testing/fake-platform'
+import { fakeServer, type FakeServer } from '../../../../../testing/fake-server'
 import { getCurrentPages } from '../../../../../platform/page-stack'
 import { store } from '../../../../../store'
-import { setUpKit, tearDownKit } from '../../../../../components/kit-test-utils'
+import { setUpKit, tearDownKit } from '../../../../../testing/kit'
 import DiyStore from './diy-store.vue'
 import { locationMoved, storeCardView } from './store-card'
 

@@ -7,9 +7,9 @@ import {
   settle,
   setUpPageTest,
   tearDownPageTest,
-} from '../../../../../platform/page-testing'
-import type { FakePlatform } from '../../../../../platform/testing'
-import type { FakeServer } from '../../../../../request/fake-server'
+} from '../../../../../testing/page-host'
+import type { FakePlatform } from '../../../../../testing/fake-platform'
+import type { FakeServer } from '../../../../../testing/fake-server'
 import { SHOPPING_CARD_PATHS } from '../../../../../membership/shopping-card'
 import ShoppingCards from './list.vue'
 

@@ -1,6 +1,6 @@
 // Test support: a fake server behind the fake http transport. Routes answer by action path; every
 // call is kept with its decoded fields and headers. Not used by the app.
-import type { FakeHttpCall, FakePlatform } from '../platform/testing'
+import type { FakeHttpCall, FakePlatform } from './fake-platform'
 import type { HttpResponse } from '../platform/http'
 
 export interface ServerCall {

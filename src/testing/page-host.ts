@@ -13,12 +13,12 @@ import { defineComponent, h, type Component, type Plugin } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { isResolve, resetLaunch } from '../app/launch'
 import { installKit } from '../components/kit'
-import { fakeServer, type FakeServer } from '../request/fake-server'
+import { fakeServer, type FakeServer } from './fake-server'
 import { resetStore, store } from '../store'
-import { installPlatformComponents } from './components'
-import PageHost from './PageHost.vue'
-import { configurePageStack, reLaunch, resetPageStack, type RouteEntry } from './page-stack'
-import { installFakePlatform, resetFakePlatform, type FakePlatform } from './testing'
+import { installPlatformComponents } from '../platform/components'
+import PageHost from '../platform/PageHost.vue'
+import { configurePageStack, reLaunch, resetPageStack, type RouteEntry } from '../platform/page-stack'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from './fake-platform'
 
 /** The page every other route is pushed on, and the one unknown routes open. */
 export const Blank = defineComponent({ render: () => h('div') })

@@ -3,29 +3,29 @@
 //   fake.modals.queue(false)             // the next dialog is cancelled
 //   fake.http.handle((call) => ({ statusCode: 200, data: { status: 1 } }))
 //   resetFakePlatform()                  // in afterEach: browser forms back, state cleared
-import { setDeviceDriver, type Insets } from './device'
-import { resetEvents } from './events'
-import { listTempFiles, resetFiles } from './files'
+import { setDeviceDriver, type Insets } from '../platform/device'
+import { resetEvents } from '../platform/events'
+import { listTempFiles, resetFiles } from '../platform/files'
 import {
   HttpError,
   setHttpTransport,
   type HttpRequestOptions,
   type HttpResponse,
   type UploadFileOptions,
-} from './http'
-import { closePreview, setImagesDriver, type ImageInfo } from './images'
-import { setNativePickerDriver, type DatePickerOptions } from './native-picker'
+} from '../platform/http'
+import { closePreview, setImagesDriver, type ImageInfo } from '../platform/images'
+import { setNativePickerDriver, type DatePickerOptions } from '../platform/native-picker'
 import {
   LocationError,
   setLocationDriver,
   settleChooseLocation,
   type ChosenPlace,
   type Coordinates,
-} from './location'
-import { setPermissionDriver } from './permissions'
-import { setPhoneDriver } from './phone'
-import { setShareDriver } from './share'
-import { setStorageDriver } from './storage'
+} from '../platform/location'
+import { setPermissionDriver } from '../platform/permissions'
+import { setPhoneDriver } from '../platform/phone'
+import { setShareDriver } from '../platform/share'
+import { setStorageDriver } from '../platform/storage'
 import {
   DEFAULT_TOAST_DURATION,
   resetUi,
@@ -36,7 +36,7 @@ import {
   type ModalOptions,
   type ModalResult,
   type ToastOptions,
-} from './ui'
+} from '../platform/ui'
 
 // ---- http ----
 
