@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { firePageHook, PAGE_KEY, type PageInstance } from '../../../../../platform/page-stack'
 import DiyDialog from './diy-dialog.vue'
 
 beforeEach(() => vi.useFakeTimers())
@@ -31,6 +32,44 @@ describe('diyDialog', () => {
     vi.advanceTimersByTime(5000)
     expect(closes(w)).toHaveLength(1)
     expect(w.find('[role="dialog"]').exists()).toBe(false)
+  })
+
+  describe('keeps its first deadline while the page is covered', () => {
+    function onPage(time: number) {
+      const page = { hooks: new Map() } as unknown as PageInstance
+      const w = mount(DiyDialog, {
+        props: { componentData: { ...base, time } },
+        global: { provide: { [PAGE_KEY as symbol]: page } },
+      })
+      return { w, hide: () => firePageHook(page, 'onHide'), show: () => firePageHook(page, 'onShow') }
+    }
+
+    it('closes on return once the deadline has passed behind another page', () => {
+      const { w, hide, show } = onPage(3)
+      vi.advanceTimersByTime(1000)
+      hide()
+      vi.advanceTimersByTime(5000)
+      expect(closes(w)).toEqual([])
+      show()
+      expect(closes(w)).toHaveLength(1)
+    })
+
+    it('waits only for the time left when shown before the deadline', () => {
+      const { w, hide, show } = onPage(3)
+      // Left and re-entered again and again: the close still comes 3 s after the dialog was drawn.
+      for (let i = 0; i < 2; i++) {
+        vi.advanceTimersByTime(500)
+        hide()
+        vi.advanceTimersByTime(500)
+        show()
+      }
+      vi.advanceTimersByTime(999)
+      expect(closes(w)).toEqual([])
+      vi.advanceTimersByTime(1)
+      expect(closes(w)).toHaveLength(1)
+      vi.advanceTimersByTime(10_000)
+      expect(closes(w)).toHaveLength(1)
+    })
   })
 
   it.each([
