@@ -39,6 +39,7 @@ const GOODS = 'Yardo/ClientGoods/indexGoods'
 const FOLLOW = 'Yardo/ClientGoods/addCollectStore'
 const RECEIVE = 'Yardo/ClientUser/receiveCoupon'
 const EVALUATE = 'Yardo/ClientGoods/getGoodsEvaluateList'
+const COUPONS = 'Yardo/ClientUser/getCouponCenter'
 
 const Blank = defineComponent({ render: () => h('div') })
 let fake: FakePlatform
@@ -102,7 +103,7 @@ beforeEach(async () => {
       data: [{ id: Number(f.store_id) * 10, class_name: `分类${f.store_id}`, subset: [] }],
     }))
     .on(GOODS, { status: 1, data: [], count: 10 })
-    .on('Yardo/ClientUser/getCouponCenter', { status: 1, data: [] })
+    .on(COUPONS, { status: 1, data: [] })
     .on('Yardo/ClientGoods/getAllSpikeList', { status: 1, data: { list: [] } })
     .on(EVALUATE, { status: 1, data: [], count: 10, stars: '96%' })
   resetPageStack()
@@ -145,6 +146,24 @@ describe('opening a store', () => {
     expect(store.store_id).toBe('101')
     expect(server.callsTo(CART)[0].fields).toEqual({ store_id: '101' })
     expect(server.callsTo(TREE)[0].fields).toEqual({ merchant_id: '1', store_id: '101' })
+  })
+
+  it.each([
+    { from: 'its address, before the launch is done', current: '', launchedLate: true },
+    { from: "another store's page", current: 201, launchedLate: false },
+  ])('from $from asks for this store’s goods coupons once', async ({ current, launchedLate }) => {
+    store.store_id = current
+    if (launchedLate) resetLaunch()
+    const opening = open('store_id=101')
+    if (launchedLate) isResolve()
+    await opening
+    await flushPromises()
+    expect(store.store_id).toBe('101')
+    // It has none, so its store coupons follow.
+    expect(server.callsTo(COUPONS).map((c) => [c.fields.store_id, c.fields.coupon_type])).toEqual([
+      ['101', '1'],
+      ['101', '0'],
+    ])
   })
 
   it('without a store id says so and loads nothing', async () => {
