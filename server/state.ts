@@ -21,12 +21,7 @@ import { seedOrderRecords, type OrderRecordsSeed } from './seed/order-records.ts
 import { seedAfterSales, type AfterSalesSeed } from './seed/after-sales.ts'
 import { seedAggCode, type AggCodeSeed } from './seed/agg-code.ts'
 import { seedMembership, type MembershipSeed } from './seed/membership.ts'
-
-/** What a seed builder may use. Seeds must be deterministic given this. */
-export interface SeedContext {
-  /** Demo-clock Unix seconds at the reset, for records that must lie in the future or the past. */
-  now: number
-}
+import type { SeedContext } from './seed/context.ts'
 
 export interface DemoState
   extends

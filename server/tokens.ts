@@ -4,7 +4,15 @@
 import { createHmac, timingSafeEqual } from 'node:crypto'
 import type { AuthSeed } from './seed/auth.ts'
 import { ensureUser, findUser, type UsersSeed } from './seed/users.ts'
-import type { SessionUser } from './types.ts'
+
+/** Who is calling, resolved from a live Bearer token. Guests have their own id per guest token. */
+export interface SessionUser {
+  id: number
+  /** 1 registered user, 2 guest. */
+  user_type: 1 | 2
+  /** Registered users only; '' for guests. */
+  phone: string
+}
 
 export interface TokenRecord {
   token: string

@@ -1,9 +1,9 @@
 // Shapes shared by every action module: the context an action receives and the envelopes it answers.
 import type { DemoState } from './state.ts'
-import type { TokenRecord } from './tokens.ts'
+import type { SessionUser, TokenRecord } from './tokens.ts'
 
 export type { DemoState } from './state.ts'
-export type { TokenRecord, LoginRecord } from './tokens.ts'
+export type { TokenRecord, LoginRecord, SessionUser } from './tokens.ts'
 
 /** Decoded request fields: text values, nested records and lists from bracketed keys (`ids[0]`, `info[name]`). */
 export type Fields = Record<string, unknown>
@@ -16,15 +16,6 @@ export interface UploadedFile {
   mimeType: string
   size: number
   data: Buffer
-}
-
-/** Who is calling, resolved from a live Bearer token. Guests have their own id per guest token. */
-export interface SessionUser {
-  id: number
-  /** 1 registered user, 2 guest. */
-  user_type: 1 | 2
-  /** Registered users only; '' for guests. */
-  phone: string
 }
 
 /** The JSON answer of an action. Most carry their payload in `data`; some beside `status` (see `raw`). */

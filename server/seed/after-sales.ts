@@ -1,7 +1,7 @@
 // After-sales requests (refund bills) of the demo user 10001 over the seeded orders, one in every
 // state the app words, and the express companies a return shipment names. Bills made during the run
 // join them (ids from 90101).
-import type { SeedContext } from '../state.ts'
+import type { SeedContext } from './context.ts'
 import { addressText, seededDefaultAddress } from './checkout.ts'
 
 /** `refund_status`: 1 applied, 7 withdrawn, 6 rejected, 3 accepted (send the goods back), 4 on the way back, 5 refunding or new goods sent, 2 done. */

@@ -1,7 +1,7 @@
 // Discovery: the store industries the filtered store list is opened with, and coupons the demo user
 // holds that the coupon centre no longer (or not yet) offers, so the user's coupon list has an entry
 // in every state. Ids: industries as the catalog's `store_industry`, coupons 831+, copies 9051+.
-import type { SeedContext } from '../state.ts'
+import type { SeedContext } from './context.ts'
 import { INDUSTRY, type CouponSeedRecord, type UserCouponRecord } from './catalog.ts'
 
 export interface IndustryRecord {

@@ -2,7 +2,7 @@
 // origin, badges and labels; each store's express fee rule; seckills with their times relative to the
 // demo clock at the reset; goods evaluations with pictures; recommendation labels and the users'
 // favourites. Goods and store ids refer to the catalogue seed.
-import type { SeedContext } from '../state.ts'
+import type { SeedContext } from './context.ts'
 
 export interface DetailLabelSeed {
   id: number

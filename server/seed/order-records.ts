@@ -3,7 +3,7 @@
 // same-city delivery, express traces, reminders, delivery services, reviews and one scan-to-pay order.
 // The seeded orders are kept here (ids 60001+) so checkout's own list and ids stay untouched; the order
 // actions read both lists. Wallets are the group-buy slice's (one set of wallets for every payment).
-import type { SeedContext } from '../state.ts'
+import type { SeedContext } from './context.ts'
 import { addressText, seededDefaultAddress } from './checkout.ts'
 import type { OrderGoodsRecord, OrderRecord } from './orders.ts'
 

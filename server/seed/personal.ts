@@ -1,7 +1,7 @@
 // The personal centre: each user's balance and points (order badges and coupons are counted live), the demo user's browsing history, the
 // merchant join applications with their review notes, and the SMS codes of account cancellation.
 // Users are those of seed/users.ts; goods ids refer to the catalogue seed.
-import type { SeedContext } from '../state.ts'
+import type { SeedContext } from './context.ts'
 
 export interface PersonalCounters {
   user_id: number

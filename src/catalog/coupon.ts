@@ -2,8 +2,11 @@
 // the texts and tap rules every coupon control shares.
 import { showToast } from '../platform/ui'
 import { request, isStatusOk, type RequestOptionsInput } from '../request'
-import { isBlank, isOn, readNumber, sameId, type Id, type Price } from '../utils/values'
-import type { Code, GoodsItem } from './goods'
+import { isBlank, isOn, readNumber, sameId, type Code, type Id } from '../utils/values'
+import type { CouponBase, CouponSummary } from './coupon-record'
+import type { GoodsItem } from './goods'
+
+export type { CouponSummary } from './coupon-record'
 
 export const COUPON_CENTER_PATH = 'Yardo/ClientUser/getCouponCenter'
 export const RECEIVE_COUPON_PATH = 'Yardo/ClientUser/receiveCoupon'
@@ -19,16 +22,6 @@ export const CHOOSE_GOODS_TYPE = { byClasses: 2, byGoods: 4 } as const
 
 export const RECEIVED_TEXT = '领取成功'
 export const NOT_COMBINABLE_TEXT = '不可与店铺券叠加'
-
-/** Fields every form shares. */
-interface CouponBase {
-  coupon_type?: Code
-  coupon_money?: Price
-  /** 1 = needs the spending threshold `use_money`. */
-  use_type?: Code
-  use_money?: Price
-  [key: string]: unknown
-}
 
 export interface CouponGoodsInfo {
   list: GoodsItem[]
@@ -74,17 +67,6 @@ export interface UserCoupon extends CouponBase {
   store_id?: Id
   merchant_id?: Id
   store_info?: { storetag?: string }
-}
-
-/** A coupon as a goods record or store record carries it in `yardo_coupon`. */
-export interface CouponSummary extends CouponBase {
-  id?: Id
-  coupon_type_name?: string
-  desc_1?: string
-  desc_2?: string
-  is_receive?: Code
-  store_id?: Id
-  merchant_id?: Id
 }
 
 export type Coupon = CouponCentreEntry | UserCoupon | CouponSummary

@@ -4,11 +4,8 @@
 import { buildUrl } from '../platform/url'
 import { request, isStatusOk, type RequestOptionsInput } from '../request'
 import { priceDecoration, type GoodsPriceFields, type PriceContext, type PriceType } from '../utils/price'
-import { isBlank, isOn, readNumber, type Flag, type Id, type Price } from '../utils/values'
-import type { CouponSummary } from './coupon'
-
-/** Server codes arrive as numbers or digit texts. */
-export type Code = number | string
+import { isBlank, isOn, readNumber, type Code, type Flag, type Id, type Price } from '../utils/values'
+import type { CouponSummary } from './coupon-record'
 
 export const INDEX_GOODS_PATH = 'Yardo/ClientGoods/indexGoods'
 

@@ -2,9 +2,9 @@
 // `scene` codes, and the display rules every store card and store page shares.
 import { request, isStatusOk, type RequestOptionsInput } from '../request'
 import type { PriceContext } from '../utils/price'
-import { isBlank, isOn, readNumber, sameId, type Id } from '../utils/values'
+import { isBlank, isOn, readNumber, sameId, type Code, type Id } from '../utils/values'
 import type { CouponSummary } from './coupon'
-import { decorateGoods, type Code, type GoodsItem } from './goods'
+import { decorateGoods, type GoodsItem } from './goods'
 
 export const STORE_LIST_PATH = 'Yardo/ClientGoods/getStoreList'
 

@@ -5,6 +5,8 @@ import { parseDecimalText, toPlainDecimal, type DecimalParts } from './round'
 export type Id = string | number
 export type Flag = number | string | boolean | null | undefined
 export type Price = number | string | null | undefined
+/** Server codes arrive as numbers or digit texts. */
+export type Code = number | string
 
 /** Null, undefined or the empty text: "no value" for ids and optional fields. */
 export function isBlank(v: unknown): v is null | undefined | '' {
