@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page, Route } from 'playwright-core'
+import type { Locator, Page, Route } from 'playwright-core'
 import { allowConsoleError, baseUrl, openApp, useBrowser } from './harness'
 
 useBrowser()
@@ -20,7 +20,22 @@ const MALICIOUS =
   '<img src="/Public/uploads/missing/x.png" onerror="window.__pwned = \'onerror\'">' +
   '<a href="javascript:void(window.__pwned = \'link\')">点我</a>' +
   '<svg><animate onbegin="window.__pwned = \'svg\'" attributeName="x" dur="1s"/></svg>' +
-  '<iframe srcdoc="<script>parent.__pwned = \'iframe\'</script>"></iframe>'
+  '<iframe srcdoc="<script>parent.__pwned = \'iframe\'</script>"></iframe>' +
+  '<div style="position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:99999;' +
+  'background:url(/Public/uploads/missing/overlay.png);color:#ff3d3d">全屏遮罩</div>'
+
+/** How the server's full-screen layer is drawn: it must stay in the text's flow and load nothing. */
+const overlay = (where: Page | Locator) =>
+  where.getByText('全屏遮罩').evaluate((el) => {
+    const { position, zIndex, backgroundImage, color } = getComputedStyle(el)
+    return { position, zIndex, backgroundImage, color }
+  })
+const HARMLESS_OVERLAY = {
+  position: 'static',
+  zIndex: 'auto',
+  backgroundImage: 'none',
+  color: 'rgb(255, 61, 61)',
+}
 
 const pwned = (page: Page) => page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)
 
@@ -144,6 +159,7 @@ describe('agreement HTML from the server', () => {
     )
     const body = top(page).locator('.agreement__body')
     expect(await body.locator('script, iframe, [onerror], [onbegin], a[href^="javascript"]').count()).toBe(0)
+    expect(await overlay(top(page))).toEqual(HARMLESS_OVERLAY)
     await top(page).getByText('点我').click()
     await page.waitForTimeout(1000)
     expect(await pwned(page)).toBeUndefined()
@@ -171,6 +187,7 @@ describe('agreement HTML from the server', () => {
         .locator('script, iframe, [onerror], [onbegin], a[href^="javascript"]')
         .count(),
     ).toBe(0)
+    expect(await overlay(page)).toEqual(HARMLESS_OVERLAY)
     await page.getByText('点我').click()
     await page.waitForTimeout(1000)
     expect(await pwned(page)).toBeUndefined()

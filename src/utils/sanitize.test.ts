@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { APP_ROUTE_ATTR, keepSafeLink } from './sanitize'
+import { APP_ROUTE_ATTR, keepSafeLink, keepSafeStyles } from './sanitize'
 
 // DOMPurify itself runs in chromium (e2e); here: the rule it applies to every link element.
 function linkOf(html: string): Element {
@@ -59,5 +59,35 @@ describe('keepSafeLink', () => {
     expect([target(el), el.getAttribute(APP_ROUTE_ATTR)]).toEqual([href, route])
     if (href)
       expect([el.getAttribute('target'), el.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer'])
+  })
+})
+
+describe('keepSafeStyles', () => {
+  function sanitised(html: string): string {
+    const box = document.createElement('div')
+    box.innerHTML = html
+    for (const el of box.querySelectorAll('*')) keepSafeStyles(el)
+    return box.innerHTML
+  }
+
+  it.each([
+    [
+      'a full-screen layer keeps only its in-flow styles',
+      '<div style="position:fixed;inset:0;z-index:9999;color:red">x</div>',
+      '<div style="inset:0;color:red;">x</div>',
+    ],
+    ['a style with nothing left goes', '<p style="z-index:2">x</p>', '<p>x</p>'],
+    [
+      'an SVG paint from elsewhere goes, its other attributes stay',
+      '<svg><rect fill="url(https://elsewhere.example/p.svg#a)" width="10"></rect></svg>',
+      '<svg><rect width="10"></rect></svg>',
+    ],
+    [
+      'a picture keeps its address and sizes',
+      '<img src="https://cdn.example/a.png" style="width:100%;height:auto">',
+      '<img src="https://cdn.example/a.png" style="width:100%;height:auto;">',
+    ],
+  ])('%s', (_name, html, kept) => {
+    expect(sanitised(html)).toBe(kept)
   })
 })

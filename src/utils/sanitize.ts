@@ -2,6 +2,7 @@
 // loaded only when HTML is first shown, so pages without rich text never download it.
 import type { DOMPurify as Purifier } from 'dompurify'
 import { appWindow } from '../platform/app-window'
+import { loadsResource, safeInlineStyle } from './inline-style'
 
 export interface SanitizeOptions {
   /**
@@ -58,6 +59,23 @@ export function keepSafeLink(el: Element, allowRoutes: boolean): void {
   }
 }
 
+/**
+ * Leaves an element only the inline styles rich text needs (nothing that lifts it over the app or
+ * loads from elsewhere), and drops any other attribute whose value would fetch a resource (an SVG
+ * `fill="url(…)"`, say).
+ */
+export function keepSafeStyles(el: Element): void {
+  for (const { name, value } of Array.from(el.attributes)) {
+    if (name === 'style') {
+      const style = safeInlineStyle(value)
+      if (style) el.setAttribute('style', style)
+      else el.removeAttribute('style')
+    } else if (loadsResource(value)) {
+      el.removeAttribute(name)
+    }
+  }
+}
+
 let purifier: Promise<Purifier> | null = null
 // Set for the length of one synchronous sanitize call.
 let routesAllowed = false
@@ -67,13 +85,20 @@ function loadPurifier(): Promise<Purifier> {
     // An instance of our own: its link rule must not change how other callers sanitise.
     const instance = m.default(appWindow())
     // Runs after DOMPurify has dropped unsafe and data-* attributes, so a server text cannot set the marker.
-    instance.addHook('afterSanitizeAttributes', (node) => keepSafeLink(node as Element, routesAllowed))
+    instance.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeType !== 1) return
+      keepSafeStyles(node as Element)
+      keepSafeLink(node as Element, routesAllowed)
+    })
     return instance
   })
   return purifier
 }
 
-/** The HTML with everything that could run, load other documents or submit removed; a non-text gives "". */
+/**
+ * The HTML with everything that could run, load other documents, submit or lay itself over the app
+ * removed; a non-text gives "".
+ */
 export async function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): Promise<string> {
   if (typeof html !== 'string' || html.trim() === '') return ''
   const purify = await loadPurifier()
