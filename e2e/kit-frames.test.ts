@@ -114,10 +114,14 @@ describe('page and tab frames in the browser', () => {
 
     await page.getByRole('button', { name: '操作菜单' }).click()
     await page.waitForTimeout(400)
-    // A disabled entry still takes the tap, to say why it cannot be chosen.
+    // A disabled entry still takes the tap, to say why it cannot be chosen, and leaves the sheet open.
     await page.getByRole('menuitem', { name: '余额支付' }).click({ force: true })
     await expect.poll(() => page.getByText('余额不足').count()).toBe(1)
-    await expect.poll(() => page.locator('[data-kit="operate-popup"]').count()).toBe(0)
+    const sheet = page.locator('[data-kit="operate-popup"]')
+    await page.waitForTimeout(400)
+    expect(await sheet.count()).toBe(1)
+    await sheet.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => sheet.count()).toBe(0)
     expect(await page.getByTestId('last').textContent()).toBe('规格已取消')
 
     const frames = await openApp('/dev/kit-frames')

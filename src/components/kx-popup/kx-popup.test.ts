@@ -222,12 +222,7 @@ describe('kxOperatePopup', () => {
   })
 
   it.each([
-    {
-      index: 1,
-      autoClose: true,
-      toast: '余额不足',
-      log: ['update:value false', 'input false', 'change false'],
-    },
+    { index: 1, autoClose: true, toast: '余额不足', log: [] },
     { index: 1, autoClose: false, toast: '余额不足', log: [] },
     { index: 2, autoClose: true, toast: null, log: ['update:value false', 'input false', 'change false'] },
     { index: 2, autoClose: false, toast: null, log: [] },
@@ -241,6 +236,18 @@ describe('kxOperatePopup', () => {
       if (toast) expect(uiState.toast?.icon).toBe('none')
     },
   )
+
+  it('keeps the sheet on the screen after a tip, so another entry can still be chosen', async () => {
+    const { w, log, items } = open()
+    vi.advanceTimersByTime(50)
+    await nextTick()
+    await items()[1].trigger('click')
+    vi.advanceTimersByTime(300)
+    await nextTick()
+    expect(w.find('.kx-operate-popup').classes()).toContain('kx-operate-popup--shown')
+    await items()[0].trigger('click')
+    expect(log).toEqual(['choose [object Object]', 'update:value false', 'input false', 'change false'])
+  })
 
   it('labels by labelName, or by the item itself when it is empty or a text', () => {
     expect(
