@@ -23,7 +23,8 @@ const cartOrder = {
   effective_shopping_ids: '[501,502]',
   link_name: '林小禾',
   mobile_phone: '13800138000',
-  all_money: '50.00',
+  // 1007 at online prices (no card sent): 2 × 25.80 + 1.5 × 79.00.
+  all_money: '170.10',
   start_date: '2025-5-7  10:30:00',
 }
 
@@ -83,6 +84,7 @@ describe('placing an order', () => {
   it('stores the order, takes the lines out of the cart and uses the coupon', async () => {
     const res = await call(CHECKOUT_ACTIONS.placeOrder, {
       ...cartOrder,
+      all_money: '168.10',
       yar_coupon_data: JSON.stringify([{ type: 0, id: 9003, goods_ids: '' }]),
     })
     expect(res.status, res.message).toBe(1)
@@ -90,7 +92,7 @@ describe('placing an order', () => {
     const order = demo.world.state.orders.find((o) => o.order_no === orderNo)!
     expect(order).toMatchObject({
       pickup_type: 1,
-      all_money: '50.00',
+      all_money: '168.10',
       pay_state: 0,
       user_select_time: '2025-5-7  10:30:00',
     })
@@ -122,22 +124,34 @@ describe('placing an order', () => {
     expect(demo.world.state.cartLines.some((l) => l.id === 501)).toBe(true)
   })
 
-  // Store 101 ships free from 59 yuan of goods; the app always sends the quoted fee.
+  // Store 101 ships free from 59 yuan of goods, measured before coupons; the app always sends the
+  // quoted fee. Line 501 is 1007 at 25.80.
+  const onlyLine501 = { shopping_ids: '[501]', effective_shopping_ids: '[501]' }
   it.each([
-    ['ships free', { all_money: '103.50' }, '0.00'],
-    [
-      'ships free once the coupon is added back',
-      { all_money: '57.00', yar_coupon_data: JSON.stringify([{ type: 0, id: 9003, goods_ids: '' }]) },
-      '0.00',
-    ],
-    ['pays the fee below the threshold', { all_money: '45.00' }, '5.00'],
-  ])('a same-city order that %s records the fee charged', async (_n, patch, fee) => {
+    { name: 'ships free', patch: {}, quantity: '2', amount: '170.10', fee: '0.00' },
+    {
+      name: 'ships free on the goods before the coupon',
+      patch: { ...onlyLine501, yar_coupon_data: JSON.stringify([{ type: 0, id: 9003, goods_ids: '' }]) },
+      quantity: '2.3',
+      amount: '57.34',
+      fee: '0.00',
+    },
+    {
+      name: 'pays the fee below the threshold',
+      patch: onlyLine501,
+      quantity: '2',
+      amount: '56.60',
+      fee: '5.00',
+    },
+  ])('a same-city order that $name records the fee charged', async ({ patch, quantity, amount, fee }) => {
+    demo.world.state.cartLines.find((l) => l.id === 501)!.num = quantity
     const res = await call(CHECKOUT_ACTIONS.placeOrder, {
       ...cartOrder,
+      ...patch,
       pickup_type: '2',
       address_id: '4001',
       delivery_fee: '5',
-      ...patch,
+      all_money: amount,
     })
     expect(res.status, res.message).toBe(1)
     const orderNo = (res.data as { order_no: string }).order_no

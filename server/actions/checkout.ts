@@ -17,6 +17,7 @@ import {
 } from '../types.ts'
 import { distanceKm, findGoods, findStore, isRunning } from './catalog.ts'
 import { cardDetailExtras } from './membership.ts'
+import { priceOrder } from './order-pricing.ts'
 
 export const CHECKOUT_ACTIONS = {
   vipDetails: 'Yardo/ClientUser/getVipDetails',
@@ -307,12 +308,6 @@ function range(ctx: ActionContext): Envelope {
   return raw({ fee: '8.00', distance, delivery_fee_type: 2 })
 }
 
-function priceTypeOf(src: GoodsSeedRecord | SkuSeedRecord, userType: number, unit: number): 1 | 2 | 3 {
-  if (userType === 2 && src.plus_price !== null && cents(src.plus_price) === unit) return 3
-  if (userType !== 1 && src.shop_mem_price !== null && cents(src.shop_mem_price) === unit) return 2
-  return 1
-}
-
 /** The coupons the order applies; a coupon not held and unused by the user refuses the order. */
 function appliedCoupons(ctx: ActionContext, userId: number, store: StoreSeedRecord) {
   const raw = text(ctx.fields.yar_coupon_data)
@@ -381,24 +376,48 @@ function place(ctx: ActionContext, seckill: boolean): Envelope {
   const usesMerchantPoints = text(ctx.fields.is_integral_cash) === '1'
   const usesPlatformPoints = text(ctx.fields.yar_integral_cashing) === '1'
   const points = Math.max(0, Math.floor(num(ctx.fields.integral_dis_num)))
-  const merchantMode =
-    ctx.state.merchantPoints.find((m) => m.merchant_id === store.merchant_id)?.marketing_methods ?? 0
-  let boughtPoints = 0
+  const merchant = ctx.state.merchantPoints.find((m) => m.merchant_id === store.merchant_id)
+  const merchantMode = merchant?.marketing_methods ?? 0
   if (usesMerchantPoints) {
     if (!card) return fail(CHECKOUT_REFUSAL.noCard)
-    if (merchantMode === 1 && points > card.integral) return fail(CHECKOUT_REFUSAL.points)
-    if (merchantMode === 2) boughtPoints = Math.max(0, points - card.integral)
+    if (points > card.integral) return fail(CHECKOUT_REFUSAL.points)
   }
   const platformBalance = ctx.state.platformPointBalances.find((p) => p.user_id === user.id)
   if (usesPlatformPoints && (!platformBalance || platformBalance.points < num(ctx.fields.integral_dis_num))) {
     return fail(CHECKOUT_REFUSAL.points)
   }
 
-  const userType = card?.plus_type ?? 1
+  const pointsMoney = cents(ctx.fields.integral_dis_money)
+  const couponMoney = (coupons ?? []).reduce((s, c) => s + cents(c.coupon.coupon_money), 0)
+  const priced = priceOrder({
+    lines: lines.map((l) => ({
+      src: l.sku ?? l.goods,
+      vip_online_state: l.goods.vip_online_state,
+      quantity: l.quantity,
+      spikePrice: seckill ? String(l.row.spike_price) : undefined,
+    })),
+    card,
+    grade: card && ctx.state.vipGrades.find((g) => g.id === card.grade_id),
+    merchant,
+    couponMoney: text(ctx.fields.yar_coupon_data) ? couponMoney / 100 : null,
+    pickupType: mode,
+    quotedFee: cents(ctx.fields.delivery_fee) / 100,
+    deliveryStatus: store.delivery_status,
+    deliveryCost: store.delivery_cost,
+    isSeckill: seckill,
+    form: {
+      is_integral_cash: usesMerchantPoints ? 1 : 0,
+      integral_dis_num: points,
+      integral_dis_money: pointsMoney / 100,
+      yar_integral_cashing: usesPlatformPoints ? 1 : 0,
+    },
+  })
+  // The order records what settlement charged; an amount that differs from it was not priced by it.
+  if (cents(priced.all_money) !== allMoney) return fail(CHECKOUT_REFUSAL.badMoney)
+
   const id = ctx.state.nextOrderId++
-  const goods: OrderGoodsRecord[] = lines.map((l) => {
-    const src = l.sku ?? l.goods
-    const online = cents(l.row.spike_price ?? src.online_price)
+  const goods: OrderGoodsRecord[] = lines.map((l, i) => {
+    const line = priced.lines[i]
     return {
       id: ctx.state.nextOrderLineId++,
       goods_id: l.goods.id,
@@ -408,29 +427,16 @@ function place(ctx: ActionContext, seckill: boolean): Envelope {
       sku_name: l.sku?.sku_name ?? '',
       goods_class_id: l.goods.goods_class_id_arr[0] ?? 0,
       num: String(l.quantity),
-      price: yuan(online),
-      price_type: seckill ? 1 : priceTypeOf(src, userType, online),
-      original_price: yuan(cents(src.online_price)),
-      use_integral: 0,
+      price: yuan(cents(line.price)),
+      price_type: line.price_type,
+      original_price: yuan(cents(line.original)),
+      use_integral: line.use_integral,
       company: l.goods.company,
     }
   })
-  const goodsMoney = lines.reduce(
-    (s, l) => s + Math.round(cents(l.row.spike_price ?? l.row.online_price) * l.quantity),
-    0,
-  )
-  const couponMoney = (coupons ?? []).reduce((s, c) => s + cents(c.coupon.coupon_money), 0)
   const quoted = cents(ctx.fields.delivery_fee)
-  // The app sends the quoted fee even when the order ships free, and leaves it out of `all_money`;
-  // the order records the fee charged. The goods amount the free-delivery rule reads is what is paid
-  // without a fee, with the coupons and the points money that came off it added back.
-  const deducted =
-    (usesMerchantPoints && merchantMode === 1) || usesPlatformPoints
-      ? cents(ctx.fields.integral_dis_money)
-      : 0
-  const shipsFree =
-    store.delivery_status === 1 && allMoney + couponMoney + deducted >= cents(store.delivery_cost)
-  const charged = mode === 1 || shipsFree ? 0 : quoted
+  const pointsOffset = (usesMerchantPoints && merchantMode === 1) || usesPlatformPoints
+  const pointsBought = usesMerchantPoints && merchantMode === 2 && priced.difference_integral > 0
   const account = ctx.state.users.find((u) => u.id === user.id)
   const order: OrderRecord = {
     id,
@@ -460,18 +466,16 @@ function place(ctx: ActionContext, seckill: boolean): Envelope {
     remark: text(ctx.fields.remark).slice(0, 100),
     goods,
     all_money: yuan(allMoney),
-    goods_money: yuan(goodsMoney),
-    vip_less_money: '0.00',
-    vip_dis_money: '0.00',
+    goods_money: yuan(cents(priced.goods_money)),
+    vip_less_money: yuan(cents(priced.vip_less_money)),
+    vip_dis_money: yuan(cents(priced.vip_dis_money)),
     yar_coupon_money: yuan(couponMoney),
     quoted_delivery_fee: yuan(quoted),
-    delivery_fee: yuan(charged),
+    delivery_fee: yuan(cents(priced.delivery_fee)),
     integral_marketing: usesMerchantPoints ? (merchantMode === 2 ? 2 : 1) : 0,
     use_integral: usesMerchantPoints ? points : 0,
-    integral_dis_money: yuan(
-      usesMerchantPoints || usesPlatformPoints ? cents(ctx.fields.integral_dis_money) : 0,
-    ),
-    money_dis_integral: boughtPoints,
+    integral_dis_money: yuan(pointsOffset || pointsBought ? pointsMoney : 0),
+    money_dis_integral: pointsBought ? priced.difference_integral : 0,
     platform_integral: usesPlatformPoints ? num(ctx.fields.integral_dis_num) : 0,
     coupons: (coupons ?? []).map((c) => ({
       type: c.coupon.coupon_type,

@@ -357,11 +357,17 @@ function detail(ctx: ActionContext): Envelope {
   const o = byNumber(ctx, user.id)
   if (!o) return fail(ORDER_REFUSAL.missing)
   const x = extraOf(ctx, o)
+  // Platform points that paid part of the order show as points offsetting cash, the one points row
+  // the detail has, so its figures still add up.
+  const points =
+    o.platform_integral > 0
+      ? { integral_marketing: 1, use_integral: o.platform_integral }
+      : { integral_marketing: o.integral_marketing, use_integral: o.use_integral }
   const dis =
     cents(o.vip_less_money) +
     cents(o.vip_dis_money) +
     cents(o.yar_coupon_money) +
-    (o.integral_marketing === 1 ? cents(o.integral_dis_money) : 0)
+    (points.integral_marketing === 1 ? cents(o.integral_dis_money) : 0)
   const info = {
     order_no: o.order_no,
     merchant_id: o.merchant_id,
@@ -399,8 +405,7 @@ function detail(ctx: ActionContext): Envelope {
     vip_less_money: o.vip_less_money,
     vip_dis_money: o.vip_dis_money,
     delivery_fee: o.delivery_fee,
-    use_integral: o.use_integral,
-    integral_marketing: o.integral_marketing,
+    ...points,
     integral_dis_money: o.integral_dis_money,
     money_dis_integral: o.money_dis_integral,
     payList: o.pay_state === 1 ? (x.pay_list ?? [{ name: '电子钱包', money: o.all_money }]) : [],

@@ -184,7 +184,7 @@ describe('counters', () => {
       effective_shopping_ids: '[501,502]',
       link_name: '林小禾',
       mobile_phone: '13800138000',
-      all_money: '50.00',
+      all_money: '170.10',
       start_date: '2025-5-7  10:30:00',
     })
     expect(placed.status, placed.message).toBe(1)

@@ -253,7 +253,8 @@ export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
       pickup_type: 2,
       status: ORDER_STATE.shipped,
       ago: 1 * D,
-      all_money: '28.50',
+      // 28.50 of goods after member prices is below the store's 30 for free delivery: the fee is paid.
+      all_money: '31.50',
       goods: [
         line(600051, 2001, '燕麦拿铁', '14.25', {
           num: '2',
@@ -262,7 +263,12 @@ export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
           original_price: '16.00',
         }),
       ],
-      extra: { vip_less_money: '3.50', yar_coupon_money: '2.00' },
+      extra: {
+        vip_less_money: '3.50',
+        yar_coupon_money: '2.00',
+        delivery_fee: '5.00',
+        quoted_delivery_fee: '5.00',
+      },
     }),
     order(ctx, {
       id: 60006,
@@ -297,7 +303,8 @@ export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
           original_price: '9.90',
         }),
       ],
-      extra: { integral_marketing: 1, use_integral: 100, integral_dis_money: '1.00', vip_less_money: '1.00' },
+      // The merchant's member prices cost points: the pineapple's member price took 20.
+      extra: { integral_marketing: 2, use_integral: 20, vip_less_money: '1.00' },
     }),
     // Done, cancelled, and an order placed at the counter.
     order(ctx, {

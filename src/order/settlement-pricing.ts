@@ -1,9 +1,10 @@
 // How the settlement page prices an order: the goods at online prices, member prices, the card's
 // discount factor, coupons, merchant points (offset cash, or bought when member prices need them),
 // platform points, the starting price, and the delivery fee with its free-delivery threshold.
-// Pure: the page passes its state in and writes the answer back.
-import { roundDecimal, toPlainDecimal } from '../utils/round'
-import { isBlank, isOn, isPriceSet, readNumber, sameId, type Flag, type Price } from '../utils/values'
+// Pure: the page passes its state in and writes the answer back. The demo server prices placed orders
+// with it too, and Vite's config loads the server, so this file and what it imports name their files.
+import { roundDecimal, toPlainDecimal } from '../utils/round.ts'
+import { isBlank, isOn, isPriceSet, readNumber, sameId, type Flag, type Price } from '../utils/values.ts'
 
 /** Two-place rounding of every money step. */
 export const R = (x: number): number => roundDecimal(x)
@@ -100,13 +101,16 @@ function factorOf(u: PricingUser): number {
   return d > 0 ? d : 1
 }
 
+/** Which price a line is charged: the PLUS price, the store-member price or the online price. */
+export type LinePriceKind = 'plus' | 'member' | 'online'
+
 /** The unit price a line is charged and the factor on top of it, first rule that holds. */
 export function linePrice(
   line: PricingLine,
   user: PricingUser,
   merchant: PricingMerchant | null | undefined,
   isIntegralCash: unknown,
-): { price: number; factor: number } {
+): { price: number; factor: number; kind: LinePriceKind } {
   const type = userType(user)
   const mode = pointsMode(merchant)
   const pointsAllow = (integral: Price) =>
@@ -117,7 +121,7 @@ export function linePrice(
     isPriceSet(line.plus_price) &&
     pointsAllow(line.plus_mem_integral)
   ) {
-    return { price: amount(line.plus_price), factor: 1 }
+    return { price: amount(line.plus_price), factor: 1, kind: 'plus' }
   }
   if (
     type !== USER_NONE &&
@@ -125,12 +129,16 @@ export function linePrice(
     isPriceSet(line.shop_mem_price) &&
     pointsAllow(line.shop_mem_integral)
   ) {
-    return { price: amount(line.shop_mem_price), factor: isOn(line.vip_online_state) ? factorOf(user) : 1 }
+    return {
+      price: amount(line.shop_mem_price),
+      factor: isOn(line.vip_online_state) ? factorOf(user) : 1,
+      kind: 'member',
+    }
   }
   if (type !== USER_NONE && isOn(line.vip_online_state)) {
-    return { price: amount(line.online_price), factor: factorOf(user) }
+    return { price: amount(line.online_price), factor: factorOf(user), kind: 'online' }
   }
-  return { price: amount(line.online_price), factor: 1 }
+  return { price: amount(line.online_price), factor: 1, kind: 'online' }
 }
 
 /** "20.50" is written 20.5. */

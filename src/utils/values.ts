@@ -1,6 +1,6 @@
 // Reading the server's loosely typed values. Ids, flags and amounts arrive as numbers or as decimal
 // text, so they are compared by value (1 and "1" are the same id) and never with ===.
-import { parseDecimalText, toPlainDecimal, type DecimalParts } from './round'
+import { parseDecimalText, toPlainDecimal, type DecimalParts } from './round.ts'
 
 export type Id = string | number
 export type Flag = number | string | boolean | null | undefined

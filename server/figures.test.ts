@@ -1,0 +1,202 @@
+// @vitest-environment node
+// The demo's figures add up: every order detail's breakdown (goods, savings, coupons, points, fee and
+// the amount paid), read through the same actions and fields the app reads.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createDemoHandler, type DemoHandler } from './index.ts'
+import { callAction } from './testing.ts'
+import type { LoginRecord } from './types.ts'
+import { CART_ACTIONS } from './actions/cart.ts'
+import { CHECKOUT_ACTIONS, CHECKOUT_REFUSAL } from './actions/checkout.ts'
+import { ORDER_ACTIONS } from './actions/orders.ts'
+
+type Row = Record<string, unknown>
+
+const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100)
+const yuan = (c: number) => (c / 100).toFixed(2)
+
+/** What does not add up in an order detail (`order_info`); empty when every figure agrees. */
+function breakdownFaults(o: Row): string[] {
+  const faults: string[] = []
+  const lines = (o.sell_info as Row[]) ?? []
+  let goods = 0
+  let charged = 0
+  for (const l of lines) {
+    const n = Number(l.num)
+    goods += Math.round(cents(l.original_price) * n)
+    charged += Math.round(cents(l.price) * n)
+    // An online-price line shows no struck price, so it must not hide a saving.
+    if (Number(l.price_type) === 1 && cents(l.price) !== cents(l.original_price))
+      faults.push(`line ${l.id} at the online price shows ${l.price}, not ${l.original_price}`)
+  }
+  if (goods - charged !== cents(o.vip_less_money))
+    faults.push(`member prices save ${yuan(goods - charged)}, vip_less_money says ${o.vip_less_money}`)
+  const pointsOff = Number(o.integral_marketing) === 1 ? cents(o.integral_dis_money) : 0
+  const pointsBought =
+    Number(o.integral_marketing) === 2 && Number(o.money_dis_integral) > 0 ? cents(o.integral_dis_money) : 0
+  const savings =
+    cents(o.vip_less_money) + cents(o.vip_dis_money) + cents(o.yar_coupon_money) + cents(o.pay_coupon_fee)
+  const total = goods - savings - pointsOff + pointsBought + cents(o.delivery_fee)
+  if (total !== cents(o.all_money))
+    faults.push(`the breakdown comes to ${yuan(total)}, all_money is ${o.all_money}`)
+  if (savings + pointsOff !== cents(o.dis_all_money))
+    faults.push(`the savings come to ${yuan(savings + pointsOff)}, dis_all_money is ${o.dis_all_money}`)
+  const pays = (o.payList as Row[]) ?? []
+  if (pays.length && pays.reduce((s, p) => s + cents(p.money), 0) !== cents(o.all_money))
+    faults.push(`the pay methods come to another amount than ${o.all_money}`)
+  return faults
+}
+
+let demo: DemoHandler
+
+beforeEach(() => {
+  demo = createDemoHandler()
+})
+
+async function detailOf(login: LoginRecord, orderNo: string, storeId: number): Promise<Row> {
+  const res = await callAction(demo, ORDER_ACTIONS.detail, { order_no: orderNo, store_id: storeId }, login)
+  expect(res.status, res.message).toBe(1)
+  return res.order_info as Row
+}
+
+describe('seeded orders', () => {
+  it('every order detail adds up', async () => {
+    const state = demo.world.state
+    const orders = [...state.orderRecords.orders, ...state.orders]
+    expect(orders.length).toBeGreaterThan(0)
+    const faults: Record<string, string[]> = {}
+    for (const o of orders) {
+      const user = state.users.find((u) => u.id === o.user_id)!
+      const detail = await detailOf(demo.mintLogin({ phone: user.mobile_phone }), o.order_no, o.store_id)
+      const found = breakdownFaults(detail)
+      if (found.length) faults[o.order_no] = found
+    }
+    expect(faults).toEqual({})
+  })
+})
+
+describe('orders placed through the demo', () => {
+  const member = () => demo.mintLogin({ phone: '13800138000' })
+  const nonMember = () => demo.mintLogin({ phone: '13912345678' })
+  const coupon802 = JSON.stringify([{ type: 0, id: 9003, goods_ids: '' }])
+
+  async function buyNow(login: LoginRecord, goods_id: number, num: string, sku_id = 0): Promise<string> {
+    const res = await callAction(demo, CART_ACTIONS.add, { goods_id, sku_id, num, type: 2 }, login)
+    expect(res.status, res.message).toBe(1)
+    return `[${res.id}]`
+  }
+
+  async function place(login: LoginRecord, path: string, form: Row): Promise<Row> {
+    const res = await callAction(demo, path, { store_id: 101, merchant_id: 1, ...form }, login)
+    expect(res.status, res.message).toBe(1)
+    return detailOf(login, (res.data as { order_no: string }).order_no, 101)
+  }
+
+  const sameCity = { pickup_type: 2, address_id: 4001, delivery_fee: 5, start_date: '2025-5-7  10:30:00' }
+  const pickup = {
+    pickup_type: 1,
+    link_name: '陈屿',
+    mobile_phone: '13912345678',
+    start_date: '2025-5-7  10:30:00',
+  }
+
+  // Card 3001 is PLUS at merchant 1, discount 0.85; the merchant's member prices cost points (100 = 1 yuan).
+  // Cart 501 + 502 + 1004: 2 × 23.80 (member) + 1.5 × 69.00 (PLUS) + 26.80 × 0.85 = 173.88 of
+  // 196.90, less coupon 802's 2; 59 of goods ship free. The prices need 2 × 20 + 1.5 × 60 points.
+  it.each([
+    {
+      name: 'a member paying the member prices with points',
+      cardPoints: 360,
+      form: { integral_dis_num: 130, integral_dis_money: 0, all_money: '171.88' },
+      shown: { vip_less_money: '19.00', vip_dis_money: '4.02', delivery_fee: '0.00', use_integral: 130 },
+    },
+    {
+      name: 'a member buying the points the card lacks',
+      cardPoints: 100,
+      form: { integral_dis_num: 100, integral_dis_money: '0.30', all_money: '172.18' },
+      shown: { money_dis_integral: 30, integral_dis_money: '0.30', use_integral: 100 },
+    },
+  ])('$name: the detail adds up', async ({ cardPoints, form, shown }) => {
+    demo.world.state.vipCards.find((c) => c.id === 3001)!.integral = cardPoints
+    const login = member()
+    const added = await callAction(demo, CART_ACTIONS.add, { goods_id: 1004, num: 1 }, login)
+    const ids = JSON.stringify([501, 502, (added.data as { id: number }).id])
+    const detail = await place(login, CHECKOUT_ACTIONS.placeOrder, {
+      ...sameCity,
+      vid: 3001,
+      shopping_ids: ids,
+      effective_shopping_ids: ids,
+      is_integral_cash: 1,
+      yar_coupon_data: coupon802,
+      ...form,
+    })
+    expect(breakdownFaults(detail)).toEqual([])
+    expect(detail).toMatchObject({ integral_marketing: 2, yar_coupon_money: '2.00', ...shown })
+    expect((detail.sell_info as Row[]).map((l) => [l.price, l.price_type, l.original_price])).toEqual([
+      ['23.80', 2, '25.80'],
+      ['69.00', 3, '79.00'],
+      ['26.80', 1, '26.80'],
+    ])
+  })
+
+  it('a member under the free-delivery amount pays the fee, the card discount taken off', async () => {
+    const login = member()
+    const ids = await buyNow(login, 1004, '1')
+    const detail = await place(login, CHECKOUT_ACTIONS.placeOrder, {
+      ...sameCity,
+      vid: 3001,
+      shopping_ids: ids,
+      effective_shopping_ids: ids,
+      is_integral_cash: 0,
+      all_money: '27.78',
+    })
+    expect(breakdownFaults(detail)).toEqual([])
+    expect(detail).toMatchObject({ vip_dis_money: '4.02', delivery_fee: '5.00', dis_all_money: '4.02' })
+  })
+
+  it.each([
+    { name: 'buying now', goods: 1007, sku: 70012, amount: '79.00' },
+    { name: 'at a seckill', goods: 0, sku: 0, amount: '99.80' },
+  ])('a customer without a card $name: the detail adds up', async ({ goods, sku, amount }) => {
+    const login = nonMember()
+    const detail = goods
+      ? await place(login, CHECKOUT_ACTIONS.placeOrder, {
+          ...pickup,
+          ...(await buyNow(login, goods, '1', sku).then((ids) => ({
+            shopping_ids: ids,
+            effective_shopping_ids: ids,
+          }))),
+          all_money: amount,
+        })
+      : await place(login, CHECKOUT_ACTIONS.placeOrderSpike, {
+          ...pickup,
+          spike_id: 703,
+          buy_number: 2,
+          user_name: '陈屿',
+          user_phone: '13912345678',
+          all_money: amount,
+        })
+    expect(breakdownFaults(detail)).toEqual([])
+    expect(detail).toMatchObject({ all_money: amount, dis_all_money: '0.00' })
+  })
+
+  it('refuses an amount that settlement did not price, and records nothing', async () => {
+    const login = member()
+    const ids = await buyNow(login, 1004, '1')
+    // 1004 at its online price, without the card's discount.
+    const res = await callAction(
+      demo,
+      CHECKOUT_ACTIONS.placeOrder,
+      {
+        store_id: 101,
+        ...pickup,
+        vid: 3001,
+        shopping_ids: ids,
+        effective_shopping_ids: ids,
+        all_money: '26.80',
+      },
+      login,
+    )
+    expect(res).toMatchObject({ status: 0, message: CHECKOUT_REFUSAL.badMoney })
+    expect(demo.world.state.orders).toEqual([])
+  })
+})
