@@ -15,7 +15,13 @@ beforeEach(async () => {
   server
     .on(GOODS_LIST_PATH, {
       status: 1,
-      data: { list: [{ id: 1, goods_id: 11, goods_name: '苹果' }], count: 1 },
+      data: {
+        list: [
+          { id: 1, goods_id: 11, goods_name: '苹果', online_price: '12.50', company: '袋' },
+          { id: 2, goods_id: 12, goods_name: '香蕉', online_price: '3.00' },
+        ],
+        count: 2,
+      },
     })
     .on(STORE_LIST_PATH, { status: 1, data: { list: [], count: 0 } })
   host = await mountPageHost({ route: ROUTE, page: Collect, routes: ['pages/b'] })
@@ -34,6 +40,13 @@ describe('favourites page', () => {
     await navigateBack()
     await flushPromises()
     expect(server.paths()).toEqual([path, path])
+  })
+
+  it('shows each goods price without trailing zeros', async () => {
+    await navigateTo(`/${ROUTE}`)
+    await flushPromises()
+    const prices = host.find(`[data-route="${ROUTE}"]`).findAll('.discovery-price__now')
+    expect(prices.map((p) => p.text())).toEqual(['￥12.5/袋', '￥3'])
   })
 })
 

@@ -20,8 +20,8 @@ beforeEach(async () => {
           time_date: '2026-12-30',
           day_time: '今天',
           goods_list: [
-            { goods_id: 11, goods_name: '苹果', goods_price: '5.00' },
-            { goods_id: 12, goods_name: '香蕉', goods_price: '3.00' },
+            { goods_id: 11, goods_name: '苹果', online_price: '12.50', company: '袋' },
+            { goods_id: 12, goods_name: '香蕉', online_price: '3.00' },
           ],
         },
       ],
@@ -40,6 +40,16 @@ const tap = async (el: { trigger: (e: string) => Promise<void> }) => {
   await nextTick()
   await flushPromises()
 }
+
+describe('browsing history', () => {
+  it('shows each price without trailing zeros', () => {
+    expect(
+      page()
+        .findAll('.discovery-price__now')
+        .map((p) => p.text()),
+    ).toEqual(['￥12.5/袋', '￥3'])
+  })
+})
 
 describe('browsing history in manage mode', () => {
   beforeEach(async () => {
