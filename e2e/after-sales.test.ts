@@ -182,12 +182,9 @@ describe('addresses and after-sales in the browser', () => {
     await records.getByText('提交', { exact: true }).click()
     await expect.poll(() => topRoute(records)).toBe('/subPackages/order/service/list/list')
     await expect.poll(() => bill('海南金钻凤梨').textContent()).toContain('退货待商家收货')
-    const [shipped] = await fieldsOf('Yardo/ClientOrder/UserDeliverGoods')
-    expect(shipped).toEqual({
-      id: '90003',
-      express_name: '中通快递',
-      express_code: 'zhongtong',
-      express_no: 'ZT7300012345',
-    })
+    // Sent once: the two refused taps sent nothing and the third was not doubled.
+    expect(await fieldsOf('Yardo/ClientOrder/UserDeliverGoods')).toEqual([
+      { id: '90003', express_name: '中通快递', express_code: 'zhongtong', express_no: 'ZT7300012345' },
+    ])
   })
 })

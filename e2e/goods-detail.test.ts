@@ -81,9 +81,7 @@ describe('goods detail in the browser', () => {
       .poll(() => page.locator('[data-part="countdown"]').textContent())
       .toMatch(/^距结束\d\d:\d\d:\d\d$/)
     const before = await page.locator('[data-part="countdown"]').textContent()
-    await expect
-      .poll(() => page.locator('[data-part="countdown"]').textContent(), { timeout: 3000 })
-      .not.toBe(before)
+    await expect.poll(() => page.locator('[data-part="countdown"]').textContent()).not.toBe(before)
     await page.getByText('立即抢购').click()
     await sheet(page).getByRole('button', { name: '下一步' }).click()
     await expect
@@ -136,13 +134,18 @@ describe('goods detail in the browser', () => {
   })
 
   it('reports the seconds spent on the goods when it is left', async () => {
+    const opened = Date.now()
     const page = await openApp(`${DETAIL}?id=1001`, { storage: await registered() })
     await page.getByText('赣南脐橙 5 斤装').first().waitFor()
-    await page.waitForTimeout(2300)
+    await page.waitForTimeout(2500)
     await page.getByRole('button', { name: '首页' }).click()
-    await expect
-      .poll(() => fieldsOf('Yardo/ClientGoods/addUserVisitGoodsRecord'))
-      .toEqual([{ goods_id: '1001', browse_duration: expect.stringMatching(/^[23]$/) }])
+    await expect.poll(() => fieldsOf('Yardo/ClientGoods/addUserVisitGoodsRecord')).toHaveLength(1)
+    const [record] = await fieldsOf('Yardo/ClientGoods/addUserVisitGoodsRecord')
+    // Whole seconds on the page: at least the time waited, at most the time since it was opened.
+    const longest = Math.ceil((Date.now() - opened) / 1000)
+    expect(record).toEqual({ goods_id: '1001', browse_duration: expect.stringMatching(/^\d+$/) })
+    expect(Number(record!.browse_duration)).toBeGreaterThanOrEqual(2)
+    expect(Number(record!.browse_duration)).toBeLessThanOrEqual(longest)
   })
 
   it('the evaluations page loads ten at a time as the list is scrolled to its end', async () => {

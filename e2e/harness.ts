@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { preview, type PreviewServer } from 'vite'
 
 // Each test file serves the build (dist/) with a demo server of its own, so files running side by
@@ -125,6 +125,17 @@ export async function openApp(route = '', options: OpenOptions = {}): Promise<Pa
   })
   await page.goto(baseUrl() + '/' + (route ? '#' + (route.startsWith('/') ? route : '/' + route) : ''))
   return page
+}
+
+/**
+ * Waits for `locator` to show, then for its transitions and animations to end: a forced tap, which
+ * skips Playwright's own wait for a still target, must not land on a panel still sliding in.
+ */
+export async function settled(locator: Locator): Promise<void> {
+  await locator.waitFor()
+  await locator.evaluate(async (el) => {
+    await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished))
+  })
 }
 
 /** Saves a screenshot under e2e/artifacts/ for people to look at. */

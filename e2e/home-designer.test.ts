@@ -70,7 +70,7 @@ describe('the designed home page', () => {
   it('goes from the start page to the home tab, which draws the demo template’s widgets', async () => {
     const page = await openApp()
     const skip = page.getByRole('button', { name: /^跳过 \ds$/ })
-    await expect.poll(() => skip.innerText(), { timeout: 10_000 }).toBe('跳过 3s')
+    await expect.poll(() => skip.innerText()).toBe('跳过 3s')
     await skip.click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/tabbar/home/home')
     const home = await homeTab(page)
@@ -184,7 +184,8 @@ describe('the designed home page', () => {
       await page.waitForTimeout(200)
       expect(await hash(page)).toBe(`#/subPackages/base/homePreview/homePreview?page_id=${BAD_PAGE_ID}`)
     }
-    expect(warnings.filter((w) => w.includes('link refused'))).toHaveLength(3)
+    // Console messages reach the test a moment after the page wrote them.
+    await expect.poll(() => warnings.filter((w) => w.includes('link refused')).length).toBe(3)
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([])
 
     await preview.getByRole('button', { name: '安全网页' }).click()

@@ -73,7 +73,7 @@ describe('the home page’s goods, store and seckill widgets', () => {
     const strip = seckill.locator('[data-part="countdown"]').first()
     await expect.poll(() => strip.innerText()).toMatch(/^距(结束|开始)(\d+天)?\d{2}:\d{2}:\d{2}$/)
     const before = await strip.innerText()
-    await expect.poll(() => strip.innerText(), { timeout: 3000 }).not.toBe(before)
+    await expect.poll(() => strip.innerText()).not.toBe(before)
     await seckill.scrollIntoViewIfNeeded()
     await screenshot(page, 'home-widgets-seckill')
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, screenshot, useBrowser } from './harness'
+import { openApp, screenshot, settled, useBrowser } from './harness'
 
 useBrowser()
 
@@ -44,11 +44,9 @@ const TABS: { text: string; route: string }[] = [
 describe('page and tab frames in the browser', () => {
   it('opens on the start page, counts down and lands on the home tab with the demo bar', async () => {
     const page = await openApp()
-    await expect
-      .poll(() => page.getByRole('button', { name: /^跳过 \ds$/ }).innerText(), { timeout: 10_000 })
-      .toBe('跳过 3s')
+    await expect.poll(() => page.getByRole('button', { name: /^跳过 \ds$/ }).innerText()).toBe('跳过 3s')
     await expect.poll(() => page.getByRole('button', { name: /^跳过 \ds$/ }).innerText()).toBe('跳过 2s')
-    await expect.poll(() => visibleRoute(page), { timeout: 10_000 }).toBe('pages/tabbar/home/home')
+    await expect.poll(() => visibleRoute(page)).toBe('pages/tabbar/home/home')
     expect(await stackRoutes(page)).toEqual(['pages/tabbar/home/home'])
     const bar = onTop(page, '[data-kit="tabbar"]')
     expect(await bar.getByRole('button').allTextContents()).toEqual(['首页', '分类', '门店', '我的'])
@@ -113,7 +111,8 @@ describe('page and tab frames in the browser', () => {
     expect(await page.getByTestId('last').textContent()).toBe('规格已取消')
 
     await page.getByRole('button', { name: '操作菜单' }).click()
-    await page.waitForTimeout(400)
+    // The forced tap below skips the wait for a still panel, so wait for its slide to end.
+    await settled(page.locator('[data-kit="operate-popup"].kx-operate-popup--shown'))
     // A disabled entry still takes the tap, to say why it cannot be chosen, and leaves the sheet open.
     await page.getByRole('menuitem', { name: '余额支付' }).click({ force: true })
     await expect.poll(() => page.getByText('余额不足').count()).toBe(1)
@@ -133,7 +132,7 @@ describe('page and tab frames in the browser', () => {
     expect(await layerAt(frames, top.x + 20, top.y + top.height - 10)).toBe('page-loading')
     await frames.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
     expect(await counter.textContent()).toBe('点我计数 0')
-    await expect.poll(() => frames.locator('[data-kit="page-loading"]').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => frames.locator('[data-kit="page-loading"]').count()).toBe(0)
     await counter.click()
     expect(await counter.textContent()).toBe('点我计数 1')
   })

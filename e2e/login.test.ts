@@ -70,16 +70,20 @@ describe('kit steppers in the browser', () => {
     const cdp = await page.context().newCDPSession(page)
 
     // Ticks come 700, 900, 1100, 1300 ms after touch start; release half-way between two of them.
+    // The count is read from the one report after the release: a busy machine may let one more
+    // tick in before the release lands, which is still part of the hold.
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
     await page.waitForTimeout(1200)
-    const countAtRelease = await row.locator('.kx-num__count').textContent()
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await page.waitForTimeout(600)
-
+    const readout = row.locator('[data-demo="hold-readout"]')
+    await expect.poll(() => readout.textContent()).toMatch(/ · 报告 1 次$/)
+    const countAtRelease = /^数量 (\d+)/.exec((await readout.textContent())!)![1]
     expect(Number(countAtRelease)).toBeGreaterThanOrEqual(2)
-    await expect
-      .poll(() => row.locator('[data-demo="hold-readout"]').textContent())
-      .toBe(`数量 ${countAtRelease} · 报告 1 次`)
+
+    // Nothing steps after the release: no further tick and no ghost click.
+    await page.waitForTimeout(600)
+    expect(await row.locator('.kx-num__count').textContent()).toBe(countAtRelease)
+    expect(await readout.textContent()).toBe(`数量 ${countAtRelease} · 报告 1 次`)
 
     // A short tap is a single step.
     await plus.tap()
@@ -95,7 +99,7 @@ describe('login in the browser', () => {
     const follow = () => top(page).getByText('关注门店')
     await follow().click()
     await signInOnLoginPage(page)
-    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('dev/kit-buttons')
+    await expect.poll(() => visibleRoute(page)).toBe('dev/kit-buttons')
     await follow().click()
     await expect.poll(() => top(page).getByText('已关注 1 次').count()).toBe(1)
     const saved = await page.evaluate(() => localStorage.getItem('loginStateInfo'))
@@ -124,7 +128,7 @@ describe('login in the browser', () => {
   it('the login page alone goes on to the home tab after signing in', async () => {
     const page = await openApp('/pages/login/login')
     await signInOnLoginPage(page, '13600001111')
-    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('pages/tabbar/home/home')
+    await expect.poll(() => visibleRoute(page)).toBe('pages/tabbar/home/home')
   })
 
   it('both agreements can be read from the login page', async () => {

@@ -54,7 +54,7 @@ describe('membership in the browser', () => {
     await expect.poll(() => detail.getByText('2099-12-31到期').isVisible()).toBe(true)
     await expect.poll(() => detail.getByText('购物卡').isVisible()).toBe(true)
     // The barcode picture is exported from its canvas; the QR code is drawn beside it.
-    await expect.poll(() => detail.getByAltText('会员条码').isVisible(), { timeout: 8000 }).toBe(true)
+    await expect.poll(() => detail.getByAltText('会员条码').isVisible()).toBe(true)
     const first = await shownCode(page)
     expect(first).toMatch(/^66\d{16}$/)
     expect(
@@ -62,7 +62,7 @@ describe('membership in the browser', () => {
     ).toBeGreaterThan(0)
     await screenshot(page, 'membership-card')
 
-    await expect.poll(() => shownCode(page), { timeout: 8000 }).not.toBe(first)
+    await expect.poll(() => shownCode(page)).not.toBe(first)
     expect((await fieldsOf('Yardo/ClientUser/getDynamicCode')).map((f) => f.isRefresh)).toContain('1')
 
     await detail.getByText('余额', { exact: true }).click()

@@ -32,7 +32,7 @@ describe('orders in the browser', () => {
     await screenshot(page, 'orders-payment')
     await top(page).getByText('确认支付').click()
 
-    await expect.poll(() => top(page).getByText('支付成功').count(), { timeout: 10_000 }).toBe(1)
+    await expect.poll(() => top(page).getByText('支付成功').count()).toBe(1)
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1)
     const success = top(page)
     await expect.poll(() => success.getByText('电子钱包').count()).toBe(1)
@@ -81,7 +81,7 @@ describe('orders in the browser', () => {
     await expect.poll(() => page.getByText('评价成功').count()).toBeGreaterThan(0)
 
     // Back on the list, which reloads its tab: the reviewed order has left "待评价".
-    await expect.poll(() => page.locator('[data-route]').count(), { timeout: 5000 }).toBe(1)
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1)
     await expect.poll(() => top(page).locator('[data-test="order"]').count()).toBe(0)
     const sent = (await demo.log()).find((e) => e.action === 'Yardo/ClientOrder/userReleaseEvaluate')
     const review = JSON.parse(String(sent?.fields.evaluate_json)) as { stars: number; content: string }[]

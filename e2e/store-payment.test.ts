@@ -105,7 +105,7 @@ describe('scan-to-pay in the browser', () => {
     await page.getByText('禾屿鲜果·西湖店').click()
     await expect(buttonShare(page, '.bind__footer', '确认绑定', '.kx-footer')).resolves.toBeGreaterThan(0.8)
     await page.locator('.bind__footer').getByText('确认绑定').click()
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/base/storePayment/storePayment')
+    await expect.poll(() => topRoute(page)).toBe('/pages/base/storePayment/storePayment')
     await expect.poll(() => page.locator('.pay__store-name').textContent()).toContain('禾屿鲜果·西湖店')
     expect(await fieldsOf('YardoAggregationCode/ClientQrCode/bindQrCode')).toEqual([
       { qr_code_id: '8103', store_id: '102' },
