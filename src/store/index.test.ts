@@ -36,6 +36,13 @@ describe('skinPeeler', () => {
     expect(getStorageSync('skinPeelerColor')).toBe('rgb(1,2,3)')
     expect(getStorageSync('skinPeeleBarType')).toBe('2')
   })
+
+  it('takes the default colour for a theme that is not one colour', () => {
+    skinPeeler('red;position:fixed;inset:0', 2)
+    expect(store.skin).toContain('--primary-color:rgb(79,191,112);')
+    expect(store.skin).not.toContain('fixed')
+    expect(getStorageSync('skinPeelerColor')).toBe('rgb(79,191,112)')
+  })
 })
 
 describe('page-loading overlay', () => {

@@ -2,6 +2,7 @@
 // `$mutations`; script-setup code imports them from here.
 import { toRaw } from 'vue'
 import { setStorageSync } from '../platform/storage'
+import { serverColour } from '../utils/colour'
 import { DEFAULT_THEME_COLOR, store } from './state'
 import { parseLaunchScene } from './scene'
 import { cartMutations } from './cart'
@@ -58,9 +59,12 @@ export function hideLoading(): void {
   store.pageLoadingBlack = false
 }
 
-/** Applies the theme colour ("rgb(r,g,b)") with the bar type (2 = light text on the colour) and keeps both. */
+/**
+ * Applies the theme colour ("rgb(r,g,b)") with the bar type (2 = light text on the colour) and keeps
+ * both; a colour that is not one CSS colour gives the default theme.
+ */
 export function skinPeeler(color: string = DEFAULT_THEME_COLOR, barType: number | string = 2): void {
-  const colour = isEmpty(color) ? DEFAULT_THEME_COLOR : String(color)
+  const colour = serverColour(color) || DEFAULT_THEME_COLOR
   const bar = isEmpty(barType) ? 2 : barType
   const components = colour.replace('rgb(', '').replace(')', '')
   store.primaryBgTextColor = String(bar) === '2' ? '#ffffff' : '#000000'

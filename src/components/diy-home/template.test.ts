@@ -137,4 +137,12 @@ describe('page layout', () => {
       'background-image:url("/bg.png");background-size:100% auto',
     )
   })
+
+  it('paints nothing for a page colour that carries more than one colour', () => {
+    const hostile = tpl([bar()], {
+      backgroundType: 'color',
+      pageBackgroundColor: 'red;background-image:url(https://elsewhere.example/x.png)',
+    })
+    expect(pageStyles(hostile, 1)).toEqual({ outer: '', background: '' })
+  })
 })

@@ -1,5 +1,6 @@
 // The designer's page document and the renderer's rules over it, as plain functions: preparing the
 // drawn copy, closing dialogs, sizes, and the sticky search-bar measurement.
+import { serverColour } from '../../utils/colour'
 import { isOn, sameId } from '../../utils/values'
 
 export interface DiyWidget {
@@ -161,7 +162,7 @@ export function pageStyles(t: DiyTemplate, state: number): { outer: string; back
   if (state !== 1) return { outer: '', background: '' }
   const bar = titleBarOf(t)
   const first = widgetsOf(t.componentData)[0]
-  const colour = bar.pageBackgroundColor ? String(bar.pageBackgroundColor) : ''
+  const colour = serverColour(bar.pageBackgroundColor)
   const outer = first?.sign === 'diy-bar' && colour ? `background-color:${colour};` : ''
   const background =
     bar.backgroundType === 'color'

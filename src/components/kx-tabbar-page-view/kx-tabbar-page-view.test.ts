@@ -152,6 +152,28 @@ describe('kxTabbarPageView', () => {
     expect(w.findAll('.kx-tabbar__item')[1].attributes('style')).toContain(normal)
   })
 
+  it('draws navigation colours that carry more than one colour as if they were empty', async () => {
+    await stackOf(['home'])
+    const layer = 'red;position:fixed;left:0;top:0;width:100vw;height:100vh'
+    const picture = 'red;background-image:url(https://elsewhere.example/x.png)'
+    store.navigationData = {
+      ...store.navigationData,
+      background_color: layer,
+      border_color: picture,
+      not_click_color: picture,
+      click_color: layer,
+    }
+    const w = mount(KxTabbarPageView, { props: { current: 1 } })
+    const styles = [w.find('.kx-tabbar'), ...w.findAll('.kx-tabbar__item')].map((el) =>
+      el.attributes('style'),
+    )
+    expect(styles.join(' ')).not.toMatch(/fixed|100vw|url\(|red/)
+    expect(styles[0]).toContain('background: transparent')
+    expect(styles[0]).not.toContain('border-top')
+    expect(w.find('.kx-tabbar__item--selected').attributes('style')).toContain('var(--primary-color)')
+    expect(w.findAll('.kx-tabbar__item')[1].attributes('style')).toContain('#333333')
+  })
+
   it('bar and spacer are bottomHeight + 110 rpx; corners and shadow only when set', async () => {
     await stackOf(['home'])
     store.bottomHeight = 34

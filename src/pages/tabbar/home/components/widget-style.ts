@@ -2,6 +2,7 @@
 // unless a widget says px; every text is converted with rpxStyle before it is drawn.
 import { rpxStyle } from '../../../../platform/rpx'
 import { dbl } from '../../../../components/diy-home/template'
+import { serverColour } from '../../../../utils/colour'
 
 export type WidgetData = Record<string, unknown>
 
@@ -15,8 +16,25 @@ export function outerSpace(d: WidgetData): string {
   return `margin:${dbl(d.marginTop)} ${dbl(d.marginLeftRight)} ${dbl(d.marginBottom)};`
 }
 
+/** A colour declaration; a field that is not one CSS colour is left out, as an empty one is. */
 export function colour(name: string, v: unknown): string {
-  return v === undefined || v === null || v === '' ? '' : `${name}:${String(v)};`
+  const c = serverColour(v)
+  return c ? `${name}:${c};` : ''
+}
+
+// One keyword or number ("bold", "700", "center", "flex-end"): nothing that could end the declaration.
+const WORD = /^[a-z0-9-]+$/i
+
+/** A keyword setting (font weight, alignment): one CSS word or number, else left out. */
+export function keyword(v: unknown): string {
+  const text = typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : ''
+  return WORD.test(text) ? text : ''
+}
+
+/** A declaration of a keyword setting; left out when the setting is not one word. */
+export function keywordStyle(name: string, v: unknown): string {
+  const word = keyword(v)
+  return word ? `${name}:${word};` : ''
 }
 
 export const style = (text: string): string => rpxStyle(text)

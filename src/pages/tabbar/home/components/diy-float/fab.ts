@@ -1,5 +1,6 @@
 // The floating button's settings from the template's keys, and the menu's geometry.
 import { asRecord, codeIs, num } from '../../../../../components/diy-home/template'
+import { serverColour } from '../../../../../utils/colour'
 
 export interface FabEntry {
   imageUrl: string
@@ -39,8 +40,8 @@ export function fabSettings(data: unknown): FabSettings {
     direction: codeIs(d.direction, 1) ? 'horizontal' : 'vertical',
     pattern: {
       zIndex: num(d.zIndex) > 0 ? num(d.zIndex) : '',
-      buttonColor: d.buttonColor ? String(d.buttonColor) : DEFAULT_BUTTON_COLOR,
-      buttonIconColor: d.buttonIconColor ? String(d.buttonIconColor) : '#ffffff',
+      buttonColor: serverColour(d.buttonColor) || DEFAULT_BUTTON_COLOR,
+      buttonIconColor: serverColour(d.buttonIconColor) || '#ffffff',
     },
     buttonIcon: d.buttonIcon ? String(d.buttonIcon) : '',
   }

@@ -62,6 +62,11 @@ describe('style rows', () => {
     expect(css).toContain(colours)
   })
 
+  it('a button colour that is not one colour leaves the button without one', () => {
+    const css = buyButtonStyle(pickRow(buyBtnConfigData, 1, null)!, 'red;position:fixed;inset:0')
+    expect(css).not.toMatch(/red|fixed/)
+  })
+
   it('icon buy buttons have no button style', () => {
     expect(buyButtonStyle(pickRow(buyBtnConfigData, 10, null)!, '#4FBF70')).toBe('')
   })

@@ -1,6 +1,7 @@
 // The goods widget's fixed style tables and the rules that pick from them: buy-button looks, the
 // member and PLUS price marks, the tints of the button colour, the order of hand-picked goods and
 // the picture height. Pure: no Vue, no DOM.
+import { serverColour } from '../../../../../utils/colour'
 import { sameId } from '../../../../../utils/values'
 
 export type BuyBtnKind = 'primary' | 'plain' | 'none'
@@ -112,7 +113,7 @@ export function getThemeCluster(theme: string): string[] {
 export function buyButtonStyle(row: BuyBtnRow, colour: unknown): string {
   if (row.icon || !row.type) return ''
   const base = `font-size:12px;padding:7px 15px;border-radius:${row.radius ?? 0}px;border-style:solid;border-width:1px;`
-  const c = String(colour ?? '')
+  const c = serverColour(colour)
   if (row.type === 'primary') return `${base}border-color:${c};background-color:${c};color:#ffffff;`
   if (row.type === 'plain') {
     const tints = getThemeCluster(c)
