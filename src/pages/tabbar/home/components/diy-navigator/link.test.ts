@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '../../../../../platform/url'
-import { copyOnDraw, linkAction, routeTarget, type LinkAction } from './link'
+import { copyOnDraw, linkAction, linkTitle, routeTarget, type LinkAction } from './link'
 
 // A route as the page it opens receives it: its path and decoded query.
 const opened = (a: LinkAction) => (a.kind === 'route' ? { kind: a.kind, ...parseUrl(a.url) } : a)
@@ -121,5 +121,19 @@ describe('designer links', () => {
     expect(copyOnDraw({ type: 'copy', value: { type: '2', value: 'CODE' } })).toBe('CODE')
     expect(copyOnDraw({ type: 'copy', value: { type: 1, value: 'CODE' } })).toBeNull()
     expect(copyOnDraw({ type: 'goods', value: { type: 2, value: 'CODE' } })).toBeNull()
+  })
+})
+
+describe('linkTitle: the name a bare picture link is read by', () => {
+  it.each([
+    [{ type: 'goods', value: 9 }, '查看商品'],
+    [{ type: 'link', value: '/pages/tabbar/home/home' }, '打开页面'],
+    [{ type: 'store-industry', value: 2, name: '咖啡茶饮' }, '咖啡茶饮'],
+    [{ type: 'store-industry', value: 2, name: '' }, '查看门店'],
+    [{ type: 'live', value: { value: { room_id: 1 } } }, '打开'],
+    ['', ''],
+    [{ value: 9 }, ''],
+  ])('%j is read as %j', (link, title) => {
+    expect(linkTitle(link)).toBe(title)
   })
 })

@@ -117,3 +117,21 @@ export function linkAction(link: unknown): LinkAction {
       return { kind: 'none' }
   }
 }
+
+// Designer pictures carry no description: a link drawn as a bare picture is named by where it leads.
+const LINK_TITLES: Record<string, string> = {
+  link: '打开页面',
+  goods: '查看商品',
+  classify: '查看分类',
+  cards: '查看卡券',
+  copy: '复制',
+  phone: '拨打电话',
+}
+
+/** The spoken name of a link whose content has no text of its own. */
+export function linkTitle(link: unknown): string {
+  const l = asLink(link)
+  if (!l) return ''
+  if (l.type === 'store-industry') return text(l.name) || '查看门店'
+  return LINK_TITLES[l.type] ?? '打开'
+}
