@@ -100,3 +100,35 @@ describe('my group-buy orders in the browser', () => {
     await screenshot(page, 'groupbuy-orders-refunds')
   })
 })
+
+describe('buying again from a voucher order', () => {
+  const hashQuery = async (page: Page) =>
+    Object.fromEntries(new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1] ?? ''))
+  const orderAsked = async () => (await fieldsOf('YardoGroupBuy/ClientGroupBuy/getGroupBuyCoupon')).at(-1)?.id
+
+  it('"查看订单" shows the new order, the address names it and a reload opens it again', async () => {
+    const page = await openApp(`${DETAIL}?id=6902`, { storage: await registered() })
+    await expect.poll(orderAsked).toBe('6902')
+    await page.getByText('再来一单', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('/subPackages/app/groupBuy/detail/detail')
+    await page.getByText('立即购买', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('/subPackages/app/groupBuy/settlement/settlement')
+    await page.getByText('禾屿通用钱包').click()
+    await page.getByText('提交订单').click()
+    await expect.poll(() => topRoute(page)).toBe('/subPackages/app/groupBuy/paySuccess/paySuccess')
+    const [created] = await fieldsOf('YardoGroupBuy/PlaceOrder/createOrder')
+    expect(created).toMatchObject({ group_buy_id: '5004', store_id: '201' })
+
+    await page.getByText('查看订单', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
+    await expect.poll(orderAsked).toBe('7001')
+    await expect.poll(() => hashQuery(page)).toEqual({ id: '7001' })
+
+    await demo.clearLog()
+    await page.reload()
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
+    await expect.poll(() => hashQuery(page)).toEqual({ id: '7001' })
+    await expect.poll(orderAsked).toBe('7001')
+    await expect.poll(() => visible(page, '再来一单')).toBe(true)
+  })
+})

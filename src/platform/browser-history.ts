@@ -23,7 +23,10 @@ export const browserHistory: PageStackHistory = {
   },
   replace(url, d) {
     depth = d
-    history.replaceState({ depth: d }, '', hashOf(url))
+    const write = () => history.replaceState({ depth: d }, '', hashOf(url))
+    // While a rewind is on its way, the entry it lands on takes the newer address.
+    if (ignorePops > 0) afterRewind = write
+    else write()
   },
   rewind(count, url, d) {
     depth = d

@@ -16,6 +16,7 @@ import {
   redirectTo,
   resetPageStack,
   setAppVisible,
+  setPageQuery,
   usePageFields,
   type PageStackHistory,
 } from './page-stack'
@@ -172,5 +173,27 @@ describe('page stack operations and hook order', () => {
     await navigateTo('/fwd')
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(routesOpen()).toEqual(['a', 'fwd', 'c'])
+  })
+})
+
+describe('a page that changes its query in place', () => {
+  it('on top: the address follows at once; an empty value drops its key; no change writes nothing', async () => {
+    await navigateTo('/b?id=7&from=list')
+    history.calls.length = 0
+    const b = getCurrentPages()[1]
+    setPageQuery(b, { id: 9, from: '' })
+    setPageQuery(b, { id: '9' })
+    expect(b.query).toEqual({ id: '9' })
+    expect(history.calls).toEqual(['replace /b?id=9 2'])
+  })
+
+  it('lower in the stack: the address takes the new query when the page is gone back to', async () => {
+    await navigateTo('/b?id=7')
+    await navigateTo('/c')
+    history.calls.length = 0
+    setPageQuery(getCurrentPages()[1], { id: 9 })
+    expect(history.calls).toEqual([])
+    await navigateBack()
+    expect(history.calls).toEqual(['rewind 1 /b?id=9 2'])
   })
 })

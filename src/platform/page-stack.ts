@@ -31,7 +31,8 @@ export interface PageInstance {
   readonly id: number
   /** Route without the leading "/", as the route table names it. */
   readonly route: string
-  readonly query: PageQuery
+  /** Changed only through `setPageQuery`, so the address follows. */
+  query: PageQuery
   readonly component: Component
   /** Fields a later page may set on this one (`needRefresh`, `needReload`, `store_id` …). */
   readonly fields: Record<string, unknown>
@@ -219,6 +220,22 @@ export function navigateBack(delta = 1, fromHistory = false): Promise<void> {
     if (!fromHistory) options?.history?.rewind(count, urlOf(top), state.pages.length)
     show(top)
   })
+}
+
+/**
+ * A page that shows other content in place (a new id handed over by a later page) records it in its
+ * query: the address follows, so a reload opens what the page shows. Empty values drop their key.
+ */
+export function setPageQuery(page: PageInstance | undefined, change: Record<string, unknown>): void {
+  if (!page) return
+  const query = { ...page.query }
+  for (const [key, value] of Object.entries(change)) {
+    if (value === undefined || value === null || value === '') delete query[key]
+    else query[key] = String(value)
+  }
+  if (buildUrl(page.route, query) === urlOf(page)) return
+  page.query = query
+  if (page === topPage()) options?.history?.replace(urlOf(page), state.pages.length)
 }
 
 /** The browser tab (the app) was hidden or shown again. */

@@ -226,6 +226,18 @@ describe('showing the page again', () => {
     expect(homeFields().needRefresh).toBe(false)
   })
 
+  it.each(['store_id=101', 's=101'])(
+    'with needReload and a new store_id, opened with %s, names the new store in its query',
+    async (query) => {
+      await open(query)
+      await navigateTo('/pages/other')
+      Object.assign(homeFields(), { store_id: 201, needReload: true })
+      await navigateBack()
+      await flushPromises()
+      expect(getCurrentPages().at(-1)!.query).toEqual({ store_id: '201' })
+    },
+  )
+
   it('with needReload and a new store_id rebuilds itself for that store with its own classes', async () => {
     const page = await open('store_id=101')
     await navigateTo('/pages/other')

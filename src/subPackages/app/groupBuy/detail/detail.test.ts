@@ -89,3 +89,15 @@ describe('reloads that fail keep what the page showed', () => {
     expect(page().text()).toContain('2家门店')
   })
 })
+
+describe('handed another package while covered', () => {
+  it('reads it and names it in its query', async () => {
+    await open()
+    await navigateTo('/pages/other')
+    Object.assign(getCurrentPages()[1].fields, { groupId: 9, store_id: 102, needReload: true })
+    await navigateBack()
+    await flushPromises()
+    expect(server.callsTo(GROUP_BUY_API.read).map((c) => c.fields.id)).toEqual(['8', '9'])
+    expect(getCurrentPages()[1].query).toEqual({ id: '9', store_id: '102' })
+  })
+})
