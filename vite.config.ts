@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { convertRpx } from './src/platform/rpx.ts'
 import { demoServer } from './server/vite-plugin.ts'
+import { iconFont } from './build/icon-font.ts'
 
 // Style sheets are written in rpx; this is the one build step that turns them into column-relative lengths.
 const rpxPostcss: PostcssPlugin = {
@@ -27,8 +28,10 @@ const componentImports = Components({
 const root = fileURLToPath(new URL('.', import.meta.url))
 const extraEntries = ['agreement.html'].filter((f) => existsSync(root + f))
 
+const icons = iconFont(root + 'src/static/styles/icons.css', root + 'node_modules/.cache/icon-font')
+
 export default defineConfig({
-  plugins: [vue(), componentImports, demoServer()],
+  plugins: [vue(), componentImports, demoServer(), icons],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss] } },
   build: {
@@ -41,7 +44,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
     restoreMocks: true,
     setupFiles: ['vitest.setup.ts'],
   },
