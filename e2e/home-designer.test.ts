@@ -84,8 +84,9 @@ describe('the designed home page', () => {
       .poll(() => home.locator('[data-widget="diy-notice"]').innerText())
       .toContain('新人注册即送10元无门槛券')
     expect(await home.locator('[data-widget="diy-text"]').innerText()).toContain('附近好店')
-    // Styled text is the server's HTML, drawn sanitised with its markup.
-    await expect.poll(() => home.locator('[data-widget="diy-word"] b').first().textContent()).toBe('全场85折')
+    await expect
+      .poll(() => home.locator('[data-widget="diy-word"]').filter({ hasText: '会员日' }).innerText())
+      .toBe('会员日全场85折，开卡即享')
     expect(await home.getByRole('button', { name: '逛逛全部门店' }).count()).toBe(1)
     expect(await home.locator('[data-widget="diy-doub-wrap"]').innerText()).toMatch(
       /领券中心[\s\S]*去领取[\s\S]*会员充值/,

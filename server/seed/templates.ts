@@ -430,7 +430,7 @@ function homeTemplate(): DiyTemplate {
           marginBottom: 0,
           marginLeftRight: 12,
           url: route('/subPackages/base/merVip/cardList/cardList'),
-          text: '会员日<b>全场85折</b>，开卡即享',
+          text: '会员日全场85折，开卡即享',
           textAlign: 'center',
           bgColor: '',
           titleColor: '#8a5a00',
