@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoHandler, type DemoHandler } from './index.ts'
 import { callAction } from './testing.ts'
 import type { LoginRecord } from './types.ts'
+import { AGG_CODE_ACTIONS } from './actions/agg-code.ts'
 import { CART_ACTIONS } from './actions/cart.ts'
 import { CHECKOUT_ACTIONS, CHECKOUT_REFUSAL } from './actions/checkout.ts'
 import { ORDER_ACTIONS } from './actions/orders.ts'
@@ -198,5 +199,104 @@ describe('orders placed through the demo', () => {
     )
     expect(res).toMatchObject({ status: 0, message: CHECKOUT_REFUSAL.badMoney })
     expect(demo.world.state.orders).toEqual([])
+  })
+})
+
+describe('seeded payments, wallets and points', () => {
+  const signed = (b: { pid: number; scene_type: number; all_money: string }) =>
+    (b.pid > 0 || b.scene_type === 1 ? 1 : -1) * cents(b.all_money)
+
+  it("each wallet's bills come to its balance; a refund returns part of a spend of that wallet", () => {
+    const { wallets } = demo.world.state.groupBuy
+    const bills = demo.world.state.membership.walletBills
+    const faults: string[] = []
+    for (const w of wallets) {
+      const own = bills.filter((b) => b.grant_wall_id === w.grant_wall_id)
+      const sum = own.reduce((s, b) => s + signed(b), 0)
+      if (sum !== cents(w.balance))
+        faults.push(`${w.grant_wall_id}: bills ${yuan(sum)}, balance ${w.balance}`)
+      for (const r of own.filter((b) => b.pid > 0)) {
+        const spend = own.find((b) => b.id === r.pid && b.scene_type === 0 && b.pid === 0)
+        if (!spend || cents(spend.all_money) < cents(r.all_money))
+          faults.push(`refund ${r.id} returns no spend`)
+      }
+    }
+    expect(faults).toEqual([])
+  })
+
+  it("every e-wallet payment shows in that wallet's bills with its amount and number", async () => {
+    const state = demo.world.state
+    const login = demo.mintLogin({ phone: '13800138000' })
+    const payments: { wallet: number | ''; number: string; amount: string }[] = [
+      ...state.aggCode.orders
+        .filter((o) => o.paid && o.payment_method === 5)
+        .map((o) => ({ wallet: o.grant_wall_id, number: o.order_number, amount: o.actual_payment_amount })),
+      ...state.groupBuy.orders
+        .filter((o) => o.status !== 0 && o.payment_method === 5)
+        .map((o) => ({ wallet: o.grant_wall_id, number: o.out_trade_no, amount: o.actual_payment_amount })),
+    ]
+    for (const o of state.orderRecords.orders) {
+      const detail = await detailOf(login, o.order_no, o.store_id)
+      for (const p of (detail.payList as Row[]) ?? [])
+        if (p.name === '电子钱包') payments.push({ wallet: '', number: o.order_no, amount: String(p.money) })
+    }
+    expect(payments.length).toBeGreaterThan(0)
+    const unbilled = payments.filter(
+      (p) =>
+        !state.membership.walletBills.some(
+          (b) =>
+            b.out_trade_no === p.number &&
+            (p.wallet === '' || b.grant_wall_id === p.wallet) &&
+            cents(b.all_money) === cents(p.amount),
+        ),
+    )
+    expect(unbilled).toEqual([])
+  })
+
+  it('a scan-to-pay order shows in the order list as its detail shows it', async () => {
+    const login = demo.mintLogin({ phone: '13800138000' })
+    const list = await callAction(demo, ORDER_ACTIONS.list, { order_status: 1, page: 1, limit: 50 }, login)
+    const entries = (list.data as Row[]).filter((e) => e.source_type === 8)
+    expect(entries.length).toBeGreaterThan(0)
+    for (const e of entries) {
+      const res = await callAction(demo, AGG_CODE_ACTIONS.orderDetail, { pay_id: e.pay_id }, login)
+      expect(res.data, String(e.pay_id)).toMatchObject({
+        actual_payment_amount: e.trade_amount,
+        refund_amount: e.refund_money,
+      })
+    }
+  })
+
+  it("a voucher order's amount is its price times its codes, and each refund its codes' share", () => {
+    const { orders, refunds } = demo.world.state.groupBuy
+    const faults: string[] = []
+    for (const o of orders) {
+      const due = cents(o.group_buy_price) * o.buy_number
+      if (
+        o.codes.length !== o.buy_number ||
+        cents(o.actual_payment_amount) !== due ||
+        cents(o.order_amount) !== due
+      )
+        faults.push(`order ${o.id}`)
+      const own = refunds.filter((r) => r.order_id === o.id)
+      for (const r of own)
+        if (cents(r.refund_amount) !== cents(o.group_buy_price) * r.codes.length)
+          faults.push(`refund ${r.id}`)
+      if (own.reduce((s, r) => s + cents(r.refund_amount), 0) > due)
+        faults.push(`order ${o.id} refunds more than paid`)
+    }
+    expect(faults).toEqual([])
+  })
+
+  it("a points record that names an order opens that order, at the record's store", async () => {
+    const state = demo.world.state
+    const login = demo.mintLogin({ phone: '13800138000' })
+    const named = state.aggCode.pointsRecords.filter((r) => r.order_no)
+    expect(named.length).toBeGreaterThan(0)
+    for (const r of named) {
+      const detail = await detailOf(login, r.order_no, r.store_id)
+      const store = state.stores.find((s) => s.store_id === r.store_id)
+      expect([r.id, r.type, detail.store_name]).toEqual([r.id, 1, store?.store_name])
+    }
   })
 })

@@ -111,10 +111,8 @@ function juneRecords(): PlatformPointsRecordSeed[] {
       `2025-06-${String(day).padStart(2, '0')} 12:30:00`,
       kind,
       kind === 1 ? 50 : 20 + i,
-      {
-        type: i % 4 === 3 ? 2 : 1,
-        store_id: i % 4 === 3 ? 201 : 101,
-      },
+      // Every fourth at a store's counter, which has no mall order to open.
+      i % 4 === 3 ? { type: 2, store_id: 201, order_no: '' } : {},
     )
   })
 }
@@ -155,7 +153,7 @@ export function seedAggCode(): AggCodeSeed {
       pointsRecords: [
         ...juneRecords(),
         points(9513, '2025-05-20 09:00:00', 3, 30, { type: 1 }),
-        points(9514, '2025-05-06 18:10:00', 4, 100, { type: 2, store_id: 301, order_no: '2025050160008' }),
+        points(9514, '2025-05-06 18:10:00', 4, 100, { type: 2, store_id: 301, order_no: '' }),
         points(9515, '2025-04-15 00:00:00', 2, 80, { store_id: 0, order_no: '', type: 0 }),
       ],
       bindGrants: new Map(),

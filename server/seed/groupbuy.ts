@@ -128,8 +128,9 @@ function seedOrder(
     group_buy_price: price,
     actual_payment_amount: paid,
     order_amount: paid,
-    payment_method: 5,
-    grant_wall_id: 9101,
+    // Paid by WeChat Pay, so the wallets' bills and balances are not theirs to show.
+    payment_method: 1,
+    grant_wall_id: '',
     out_trade_no: `GB${PAID + hoursLater * 3600}${id}`,
     trade_time: PAID + hoursLater * 3600,
     valid_until: VALID,

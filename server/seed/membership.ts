@@ -204,24 +204,25 @@ function shoppingCard(
 
 function walletBills(): WalletBillSeed[] {
   // 9101: May ×5, April ×6, March ×1, newest first, so page 1 ends inside April and page 2 carries on
-  // April's group before opening March.
-  const rows: [string, string, number, number, string, string][] = [
+  // April's group before opening March. Its bills come to its balance of 200.00; the refund returns
+  // part of May's first spend, and April's 18.00 is the seeded scan-to-pay order 3001.
+  const rows: [string, string, number, number, string, string, string?][] = [
     ['2024', '05', 0, 0, '28.00', '滨江店消费'],
     ['2024', '05', 1, 0, '100.00', '平台充值'],
-    ['2024', '05', 3, 7001, '12.50', '订单退款'],
+    ['2024', '05', 3, 60001, '12.50', '订单退款'],
     ['2024', '05', 0, 0, '36.80', '滨江店消费'],
     ['2024', '05', 2, 0, '5.00', '平台扣减'],
-    ['2024', '04', 0, 0, '18.00', '钱江新城店消费'],
+    ['2024', '04', 0, 0, '18.00', '钱江新城店消费', 'QR202500003001'],
     ['2024', '04', 0, 0, '0', '滨江店消费'],
     ['2024', '04', 1, 0, '50.00', '平台充值'],
-    ['2024', '04', 0, 0, '22.40', '滨江店消费'],
+    ['2024', '04', 0, 0, '61.80', '滨江店消费'],
     ['2024', '04', 0, 0, '9.90', '商城购物'],
     ['2024', '04', 2, 0, '3.00', '平台扣减'],
     ['2024', '03', 1, 0, '200.00', '平台充值'],
   ]
   const sceneName = (scene: number, pid: number) =>
     pid > 0 ? '退款' : scene === 1 ? '充值' : scene === 2 ? '扣减' : '消费'
-  return rows.map(([y, m, scene, pid, money, note], i) => ({
+  const bills = rows.map(([y, m, scene, pid, money, note, tradeNo], i) => ({
     id: 60001 + i,
     grant_wall_id: 9101,
     y,
@@ -236,8 +237,33 @@ function walletBills(): WalletBillSeed[] {
     add_time_date: `${y}-${m}-${pad(28 - (i % 20))} 12:${pad(i)}:00`,
     all_money: money,
     notes: note,
-    out_trade_no: `W${y}${m}${pad(i + 1)}0000${60001 + i}`,
+    out_trade_no: tradeNo ?? `W${y}${m}${pad(i + 1)}0000${60001 + i}`,
   }))
+  // The other wallets hold what they were granted.
+  const granted: [number, string][] = [
+    [9102, '5.00'],
+    [9103, '80.00'],
+    [9104, '300.00'],
+  ]
+  return [
+    ...bills,
+    ...granted.map(([wallet, money], i) => ({
+      id: 60013 + i,
+      grant_wall_id: wallet,
+      y: '2024',
+      m: '03',
+      pid: 0,
+      scene_type: 1,
+      scene_type_name: '充值',
+      source_type_name: '',
+      store_img_url: '',
+      store_name: '',
+      add_time_date: `2024-03-01 09:${pad(i)}:00`,
+      all_money: money,
+      notes: '平台充值',
+      out_trade_no: `W2024030100006001${3 + i}`,
+    })),
+  ]
 }
 
 export function seedMembership(): MembershipSeed {

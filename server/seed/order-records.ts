@@ -183,6 +183,17 @@ const extra = (o: Partial<OrderExtraRecord> = {}): OrderExtraRecord => ({
   ...o,
 })
 
+/** The seeded orders were paid by WeChat Pay, the whole amount, so no wallet's bills need show them. */
+function paidByWeChat(
+  orders: OrderRecord[],
+  extras: Record<number, OrderExtraRecord>,
+): Record<number, OrderExtraRecord> {
+  for (const o of orders) {
+    if (o.pay_state === 1) (extras[o.id] ??= extra()).pay_list = [{ name: '微信支付', money: o.all_money }]
+  }
+  return extras
+}
+
 export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
   const H = 3600
   const D = 24 * H
@@ -339,7 +350,7 @@ export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
   return {
     orderRecords: {
       orders,
-      extras: {
+      extras: paidByWeChat(orders, {
         60004: extra(),
         60005: extra({
           deliverInfo: {
@@ -355,7 +366,7 @@ export function seedOrderRecords(ctx: SeedContext): OrderRecordsSeed {
         60007: extra({ received_time: ctx.now - 2 * D }),
         60008: extra({ received_time: ctx.now - 5 * D }),
         60010: extra({ type_name: '线下' }),
-      },
+      }),
       riders: [
         {
           order_no: '2025050160005',
