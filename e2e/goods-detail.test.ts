@@ -223,3 +223,28 @@ describe('goods detail in the browser', () => {
     expect(await decodePoster(page, poster)).toBe(`${baseUrl()}/#/subPackages/store/home/home?ot=2&s=101`)
   })
 })
+
+describe('signing in from the goods detail', () => {
+  const DEMO_CODE = '123456'
+  const detail = (page: Page) => page.locator('[data-route="subPackages/store/goods/detail/detail"]')
+  const priceText = (page: Page) => detail(page).locator('[data-part="price"]').innerText()
+
+  it('a guest who signs in from "加入购物车" comes back to the member price', async () => {
+    const page = await openApp(`${DETAIL}?id=1002`)
+    await expect.poll(() => priceText(page)).toMatch(/^￥89/)
+    await detail(page).getByText('加入购物车').click()
+
+    const login = page.locator('[data-route="pages/login/login"]')
+    await login.getByPlaceholder('输入手机号').fill('13800138000')
+    await login.getByText('获取验证码').click()
+    await login.getByPlaceholder('输入短信验证码').fill(DEMO_CODE)
+    await login.getByRole('checkbox').click()
+    await login.getByRole('button', { name: '注册/登录' }).click()
+
+    await expect.poll(async () => (await topRoute(page)).route).toBe(DETAIL)
+    // The user's PLUS card of this merchant: its price, asked again for the signed-in user.
+    await expect.poll(() => priceText(page)).toMatch(/PLUS价\s*￥69/)
+    expect((await topRoute(page)).query).toEqual({ id: '1002' })
+    await screenshot(page, 'goods-detail-after-sign-in')
+  })
+})

@@ -1,9 +1,10 @@
 // The app's launch, show and hide handlers and the launch promise every page awaits before its first
 // server call.
-import { nextTick } from 'vue'
+import { nextTick, watch } from 'vue'
 import { config } from '../config'
 import { getSystemInfoSync, upx2px } from '../platform/device'
 import { $off, $on } from '../platform/events'
+import { userChanged } from '../platform/page-stack'
 import { getStorageSync, removeStorageSync } from '../platform/storage'
 import { showModal } from '../platform/ui'
 import { hideLoading, showLoading, skinPeeler, type LoadingOptions } from '../store'
@@ -100,6 +101,18 @@ async function signInUntilDone(): Promise<void> {
   }
 }
 
+// From the launch on, every sign-in and sign-out tells the page stack, so pages that show the
+// user's view open afresh when shown again.
+let watchingUser = false
+function watchSignedInUser(): void {
+  if (watchingUser) return
+  watchingUser = true
+  watch(
+    () => store.loginState,
+    () => userChanged(),
+  )
+}
+
 export async function onLaunch(options: LaunchOptions): Promise<void> {
   const query = options?.query ?? {}
   if (!isEmpty(query.template_id)) store.previewTemplateId = String(query.template_id)
@@ -115,6 +128,7 @@ export async function onLaunch(options: LaunchOptions): Promise<void> {
   const color = getStorageSync('skinPeelerColor')
   if (!isEmpty(color)) skinPeeler(String(color), getStorageSync('skinPeeleBarType') as number | string)
   await signInUntilDone()
+  watchSignedInUser()
   await nextTick()
   isResolve()
 }

@@ -14,9 +14,11 @@ import {
   onUnload,
   reLaunch,
   redirectTo,
+  reopenOnUserChange,
   resetPageStack,
   setAppVisible,
   setPageQuery,
+  userChanged,
   usePageFields,
   type PageStackHistory,
 } from './page-stack'
@@ -195,5 +197,72 @@ describe('a page that changes its query in place', () => {
     expect(history.calls).toEqual([])
     await navigateBack()
     expect(history.calls).toEqual(['rewind 1 /b?id=9 2'])
+  })
+})
+
+describe('a page whose view depends on the user', () => {
+  // Declares the dependency and counts its own instances: a fresh open is a new instance.
+  let made = 0
+  const userPage = defineComponent({
+    setup() {
+      reopenOnUserChange()
+      const instance = ++made
+      onLoad((q) => log.push(`u${instance}:load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`u${instance}:show`))
+      onUnload(() => log.push(`u${instance}:unload`))
+      return () => h('div')
+    },
+  })
+  beforeEach(() => {
+    made = 0
+    configurePageStack({
+      routes: [...routes, { path: 'u', load: async () => userPage }],
+      notFound: async () => recordingPage('missing'),
+      history,
+    })
+  })
+
+  it.each([
+    {
+      change: 'a sign-in meanwhile',
+      signs: 1,
+      want: ['b:unload', 'u1:unload', 'u2:load {"id":"7"}', 'u2:show'],
+    },
+    {
+      change: 'two changes meanwhile',
+      signs: 2,
+      want: ['b:unload', 'u1:unload', 'u2:load {"id":"7"}', 'u2:show'],
+    },
+    { change: 'no change', signs: 0, want: ['b:unload', 'u1:show'] },
+  ])('shown again after $change', async ({ signs, want }) => {
+    await navigateTo('/u?id=7')
+    await navigateTo('/b')
+    for (let i = 0; i < signs; i++) userChanged()
+    log.length = 0
+    history.calls.length = 0
+    await navigateBack()
+    expect(log.filter((l) => !l.endsWith(':ready'))).toEqual(want)
+    expect(routesOpen()).toEqual(['a', 'u'])
+    // The address stays that of the page.
+    expect(history.calls).toEqual(['rewind 1 /u?id=7 2'])
+  })
+
+  it('opens afresh once: shown again later without a change it is only shown', async () => {
+    await navigateTo('/u')
+    await navigateTo('/b')
+    userChanged()
+    await navigateBack()
+    await navigateTo('/b')
+    log.length = 0
+    await navigateBack()
+    expect(log).toEqual(['b:unload', 'u2:show'])
+  })
+
+  it('a page that does not declare it is only shown again', async () => {
+    await navigateTo('/b')
+    userChanged()
+    log.length = 0
+    await navigateBack()
+    expect(log).toEqual(['b:unload', 'a:show'])
   })
 })

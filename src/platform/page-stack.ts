@@ -41,6 +41,8 @@ export interface PageInstance {
   ready: boolean
   /** True while a pull-down refresh is running on this page. */
   refreshing: boolean
+  /** For a page whose view depends on the user: the user generation it was last shown for. */
+  shownForUser?: number
 }
 
 export interface RouteEntry {
@@ -67,6 +69,8 @@ const state = shallowReactive({ pages: [] as PageInstance[] })
 let options: StackOptions | null = null
 let nextId = 1
 let pending: Promise<unknown> = Promise.resolve()
+// Bumped whenever the signed-in user changes (sign-in, sign-out).
+let userGeneration = 0
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
@@ -138,7 +142,23 @@ async function enter(page: PageInstance): Promise<void> {
 function show(page: PageInstance | undefined): void {
   if (!page || page.visible) return
   page.visible = true
+  if (page.shownForUser !== undefined) page.shownForUser = userGeneration
   fire(page, 'onShow')
+}
+
+/** The user changed since this user-dependent page was last shown: its view is someone else's. */
+function shownForOtherUser(page: PageInstance): boolean {
+  return page.shownForUser !== undefined && page.shownForUser !== userGeneration
+}
+
+/** Opens a page afresh in its place, with its current query, as if it had just been opened. */
+async function reopen(old: PageInstance): Promise<void> {
+  // A page that cannot be made again stays as it was, rather than leaving nothing on top.
+  const page = await createPage(urlOf(old)).catch(() => null)
+  if (!page) return show(old)
+  unload(old)
+  state.pages = state.pages.map((p) => (p === old ? page : p))
+  await enter(page)
 }
 
 function hide(page: PageInstance | undefined): void {
@@ -218,7 +238,8 @@ export function navigateBack(delta = 1, fromHistory = false): Promise<void> {
     state.pages = state.pages.slice(0, state.pages.length - count)
     const top = topPage()!
     if (!fromHistory) options?.history?.rewind(count, urlOf(top), state.pages.length)
-    show(top)
+    if (shownForOtherUser(top)) await reopen(top)
+    else show(top)
   })
 }
 
@@ -236,6 +257,11 @@ export function setPageQuery(page: PageInstance | undefined, change: Record<stri
   if (buildUrl(page.route, query) === urlOf(page)) return
   page.query = query
   if (page === topPage()) options?.history?.replace(urlOf(page), state.pages.length)
+}
+
+/** The signed-in user changed: user-dependent pages open afresh when they are shown again. */
+export function userChanged(): void {
+  userGeneration++
 }
 
 /** The browser tab (the app) was hidden or shown again. */
@@ -257,6 +283,15 @@ function register(name: PageHookName, fn: HookFn): void {
   if (!set) page.hooks.set(name, (set = new Set()))
   set.add(fn)
   onBeforeUnmount(() => set!.delete(fn))
+}
+
+/**
+ * Declares that this page's view depends on the signed-in user: after a sign-in or sign-out it is
+ * opened afresh when shown again, instead of showing what it showed the other user.
+ */
+export function reopenOnUserChange(): void {
+  const page = currentPage()
+  if (page && page.shownForUser === undefined) page.shownForUser = userGeneration
 }
 
 /** The page this component is drawn in (undefined outside a page, e.g. in a unit test without one). */
@@ -303,4 +338,5 @@ export function resetPageStack(): void {
   state.pages = []
   pending = Promise.resolve()
   opening = false
+  userGeneration = 0
 }
