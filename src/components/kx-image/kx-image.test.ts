@@ -137,6 +137,18 @@ describe('picture wrappers', () => {
     expect(iconStyle(w)).toContain(`line-height:${rpx(size)}`.replace(/\s/g, ''))
   })
 
+  it.each([
+    // component, alt given, alt read
+    ['goods', '阳光玫瑰葡萄', '阳光玫瑰葡萄'],
+    ['store', '禾屿鲜果·滨江店', '禾屿鲜果·滨江店'],
+    ['goods', undefined, ''],
+    ['store', undefined, ''],
+  ])('%s picture with alt %j is read as %j', (kind, alt, read) => {
+    const component = { goods: KxGoodsImage, store: KxStoreHeadImg }[kind]
+    const w = mount(component as typeof KxGoodsImage, { props: { src: '/a.png', alt } })
+    expect(w.find('img').attributes('alt')).toBe(read)
+  })
+
   it('sizes the box with the wrapper size: 100vw stays as it is', () => {
     const w = mount(KxGoodsImage, { props: { size: '100vw', iconSize: 450 } })
     expect(w.find('.kx-image').attributes('style')).toContain('width: 100vw')

@@ -185,6 +185,31 @@ describe('store goods by class', () => {
   })
 })
 
+describe('read by a screen reader, worked by keyboard', () => {
+  /** The role of the nearest ancestor that has one. */
+  const parentRole = (el: Element) => el.parentElement?.closest('[role]')?.getAttribute('role')
+
+  it('class and child tabs each sit in a tablist', async () => {
+    const w = await mountList()
+    const tabs = w.findAll('[role="tab"]')
+    expect(tabs.map((t) => t.text())).toEqual(['时令鲜果', '进口水果', '果切', '柑橘', '苹果'])
+    for (const t of tabs) expect(parentRole(t.element)).toBe('tablist')
+  })
+
+  it('Enter on a class tab chooses it, and on a goods name opens that goods', async () => {
+    const w = await mountList()
+    await tab(w, '进口水果').trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(goodsCalls()[1]).toMatchObject({ id: '5', type: '1' })
+    await w.find('.goods-row__name').trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/a',
+      'subPackages/store/goods/detail/detail',
+    ])
+  })
+})
+
 describe('steppers and badges', () => {
   async function withCart(lines: ReturnType<typeof cartLine>[], goods: object[]) {
     cartLines = lines

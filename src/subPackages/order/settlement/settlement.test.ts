@@ -288,6 +288,35 @@ describe('coupons in the sheet', () => {
   })
 })
 
+describe('the coupon sheet read by a screen reader', () => {
+  it('each coupon switch is named by its coupon', async () => {
+    store.platformPlug = { ...store.platformPlug, yardo_coupon: 1 }
+    const coupon = { use_money: '0', coupon_money: '3', is_receive: 1, choose_goods_type: 1 }
+    server.on(COUPON_CENTER_PATH, {
+      status: 1,
+      data: [
+        {
+          ...coupon,
+          id: 31,
+          coupon_type: 1,
+          coupon_name: '水果满减券',
+          choose_goods_type: 4,
+          goods_ids: [5],
+        },
+        { ...coupon, id: 32, coupon_type: 0, store_name: '门店101' },
+      ],
+    })
+    const page = await open()
+    await page
+      .findAll('[role="button"]')
+      .find((b) => b.text().includes('张优惠券可用'))!
+      .trigger('click')
+    await flushPromises()
+    const switches = page.findAll('.settle__coupon [role="checkbox"]')
+    expect(switches.map((c) => c.attributes('aria-label'))).toEqual(['水果满减券', '门店101店铺券'])
+  })
+})
+
 describe('placing the order', () => {
   it.each<[string, RouteAnswer, { title: string; content: string }]>([
     ['a refusal', { status: 0, message: '库存不足' }, { title: '错误提示', content: '库存不足' }],
