@@ -138,3 +138,17 @@ describe('the store road', () => {
     expect(await demo.actions()).not.toContain('Yardo/ClientGoods/addShopping')
   })
 })
+
+describe('the footer cart of a store home opened from its address', () => {
+  it('asks once for that store’s goods coupons', async () => {
+    const { storage } = await signedIn()
+    const page = await openApp(`${STORE_HOME}?store_id=101`, { storage })
+    await expect.poll(() => bar(page).isVisible()).toBe(true)
+    const lookups = async () =>
+      (await demo.log())
+        .filter((e) => e.action === 'Yardo/ClientUser/getCouponCenter' && e.fields.coupon_status === '4')
+        .map((e) => [e.fields.store_id, e.fields.coupon_type])
+    await expect.poll(lookups).toContainEqual(['101', '1'])
+    expect((await lookups()).filter(([, kind]) => kind === '1')).toEqual([['101', '1']])
+  })
+})
