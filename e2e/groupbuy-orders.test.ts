@@ -101,9 +101,26 @@ describe('my group-buy orders in the browser', () => {
   })
 })
 
+const hashQuery = async (page: Page) =>
+  Object.fromEntries(new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1] ?? ''))
+
+describe('the buttons of a card in my group-buy orders', () => {
+  it('"再来一单" opens the package of the order, "去使用" the order itself', async () => {
+    const page = await openApp(LIST, { storage: await registered() })
+    const card = page.locator('[data-test="voucher-order"]').filter({ hasText: '生椰拿铁单杯券' })
+    await card.getByText('再来一单', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('/subPackages/app/groupBuy/detail/detail')
+    expect(await hashQuery(page)).toEqual({ id: '5004', store_id: '201' })
+
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(LIST)
+    await card.getByText('去使用', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
+    expect(await hashQuery(page)).toEqual({ id: '6902' })
+  })
+})
+
 describe('buying again from a voucher order', () => {
-  const hashQuery = async (page: Page) =>
-    Object.fromEntries(new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1] ?? ''))
   const orderAsked = async () => (await fieldsOf('YardoGroupBuy/ClientGroupBuy/getGroupBuyCoupon')).at(-1)?.id
 
   it('"查看订单" shows the new order, the address names it and a reload opens it again', async () => {
