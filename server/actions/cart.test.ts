@@ -80,11 +80,28 @@ describe('cart', () => {
   })
 
   it.each([
+    ['in hex', '0x3'],
+    ['with an exponent', '3e0'],
+    ['with spaces inside', '3 0'],
+  ])('refuses a changed quantity %s and keeps the line as it was', async (_name, num) => {
+    expect(await call(CART_ACTIONS.change, { id: 501, goods_id: 1007, num })).toMatchObject({
+      status: 0,
+      message: '购买数量有误',
+    })
+    expect((await cart(101)).list.find((l) => l.id === 501)?.num).toBe('2')
+  })
+
+  it.each([
     ['goods off sale', { goods_id: 1009, num: 1 }, REASON.offSale],
     ['a spec goods without its spec', { goods_id: 1007, num: 1 }, '请选择商品规格'],
     ['a withdrawn spec', { goods_id: 1007, sku_id: 70013, num: 1 }, REASON.skuGone],
     ['more than the stock', { goods_id: 1005, num: 21 }, '库存不足'],
     ['a quantity of 0', { goods_id: 1004, num: 0 }, '购买数量有误'],
+    ['a quantity in hex', { goods_id: 1004, num: '0x10' }, '购买数量有误'],
+    ['a quantity with an exponent', { goods_id: 1004, num: '1e1' }, '购买数量有误'],
+    ['a negative quantity', { goods_id: 1004, num: '-1' }, '购买数量有误'],
+    ['a quantity of Infinity', { goods_id: 1004, num: 'Infinity' }, '购买数量有误'],
+    ['goods named by an id in hex', { goods_id: '0x3ec', num: 1 }, REASON.offSale],
   ])('refuses to add %s', async (_name, fields, message) => {
     expect(await call(CART_ACTIONS.add, { type: 1, fixed_num: 0, ...fields })).toMatchObject({
       status: 0,

@@ -1,5 +1,6 @@
 // The current store's cart (one per user, guests included, for the run), buy-now purchase lines, a
 // merchant's points settings, place names for coordinates and goods-view records.
+import { int, list, num, signedNum, text } from '../fields.ts'
 import { fail, ok, raw, requireUser, type ActionContext, type ActionTable, type Envelope } from '../types.ts'
 import type { CartLineRecord, GoodsSeedRecord, SeedPrices, SkuSeedRecord } from '../seed/catalog.ts'
 
@@ -18,26 +19,20 @@ export const REASON = {
 
 /** Quantities are decimals kept at two places; cents avoid binary residues. */
 function toCents(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN
+  return Math.round(num(v, NaN) * 100)
 }
 
 function centsText(c: number): string {
   return String(c / 100)
 }
 
-function intField(v: unknown): number {
-  const n = Number(v)
-  return Number.isInteger(n) ? n : NaN
-}
-
 function findGoods(ctx: ActionContext, id: unknown): GoodsSeedRecord | undefined {
-  const n = intField(id)
+  const n = int(id, NaN)
   return ctx.state.goods.find((g) => g.id === n)
 }
 
 function findSku(goods: GoodsSeedRecord, skuId: unknown): SkuSeedRecord | undefined {
-  const n = intField(skuId)
+  const n = int(skuId, NaN)
   return goods.skus.find((s) => s.sku_id === n)
 }
 
@@ -99,7 +94,7 @@ function userLines(ctx: ActionContext, userId: number): CartLineRecord[] {
 
 function getShoppingGoods(ctx: ActionContext): Envelope {
   const user = requireUser(ctx)
-  const storeId = intField(ctx.fields.store_id)
+  const storeId = int(ctx.fields.store_id, NaN)
   const store = ctx.state.stores.find((s) => s.store_id === storeId)
   if (!store) return fail('门店不存在')
   const list: Record<string, unknown>[] = []
@@ -129,8 +124,7 @@ function addShopping(ctx: ActionContext): Envelope {
   const user = requireUser(ctx)
   const goods = findGoods(ctx, ctx.fields.goods_id)
   if (!goods || goods.status !== 1) return fail(REASON.offSale)
-  const hasSku =
-    ctx.fields.sku_id !== undefined && ctx.fields.sku_id !== '' && Number(ctx.fields.sku_id) !== 0
+  const hasSku = text(ctx.fields.sku_id) !== '' && int(ctx.fields.sku_id, NaN) !== 0
   const sku = hasSku ? findSku(goods, ctx.fields.sku_id) : undefined
   if (goods.attribute_state === 2 && !sku) return fail('请选择商品规格')
   if (sku && sku.status !== 1) return fail(REASON.skuGone)
@@ -176,9 +170,9 @@ function addShopping(ctx: ActionContext): Envelope {
 
 function changeCartNum(ctx: ActionContext): Envelope {
   const user = requireUser(ctx)
-  const id = intField(ctx.fields.id)
+  const id = int(ctx.fields.id, NaN)
   const line = userLines(ctx, user.id).find((l) => l.id === id)
-  if (!line || (ctx.fields.goods_id !== undefined && intField(ctx.fields.goods_id) !== line.goods_id)) {
+  if (!line || (ctx.fields.goods_id !== undefined && int(ctx.fields.goods_id, NaN) !== line.goods_id)) {
     return fail('购物车不存在此商品')
   }
   const num = toCents(ctx.fields.num)
@@ -193,16 +187,8 @@ function changeCartNum(ctx: ActionContext): Envelope {
 }
 
 function idList(v: unknown): number[] {
-  let list: unknown = v
-  if (typeof v === 'string') {
-    try {
-      list = JSON.parse(v)
-    } catch {
-      list = v.split(',')
-    }
-  }
-  if (!Array.isArray(list)) list = [list]
-  return (list as unknown[]).map(intField).filter(Number.isInteger)
+  const items = Array.isArray(v) ? v : text(v).startsWith('[') ? list(v) : text(v).split(',')
+  return items.map((item) => int(item, NaN)).filter(Number.isInteger)
 }
 
 function deleteShopping(ctx: ActionContext): Envelope {
@@ -218,7 +204,7 @@ function deleteShopping(ctx: ActionContext): Envelope {
 
 function merchantInfo(ctx: ActionContext): Envelope {
   requireUser(ctx)
-  const id = intField(ctx.fields.merchant_id)
+  const id = int(ctx.fields.merchant_id, NaN)
   const info = ctx.state.merchantPoints.find((m) => m.merchant_id === id)
   return ok({ list: info ? [{ ...info }] : [] })
 }
@@ -232,8 +218,8 @@ function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): num
 }
 
 function basisAngleGetAddress(ctx: ActionContext): Envelope {
-  const lng = Number(ctx.fields.longitude)
-  const lat = Number(ctx.fields.latitude)
+  const lng = signedNum(ctx.fields.longitude, NaN)
+  const lat = signedNum(ctx.fields.latitude, NaN)
   if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) {
     return fail('坐标有误')
   }
@@ -249,7 +235,7 @@ function addUserVisitGoodsRecord(ctx: ActionContext): Envelope {
   const user = requireUser(ctx)
   const goods = findGoods(ctx, ctx.fields.goods_id)
   if (!goods) return fail('商品不存在')
-  const seconds = Number(ctx.fields.browse_duration)
+  const seconds = num(ctx.fields.browse_duration, 0)
   ctx.state.visitRecords.push({
     user_id: user.id,
     goods_id: goods.id,

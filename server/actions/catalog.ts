@@ -1,7 +1,7 @@
 // The catalogue's listing actions over the catalog seed: goods lists, store lists with distances,
 // a goods' specifications, the coupon centre and receiving a coupon. The record builders are exported
 // so later actions (store home, goods detail, user coupons) answer the same shapes.
-import { int, list, num, text } from '../fields.ts'
+import { int, list, num, signedNum, text } from '../fields.ts'
 import { vipConfigOf } from '../seed/members.ts'
 import type {
   CouponSeedRecord,
@@ -407,8 +407,8 @@ export function distanceKm(lng1: number, lat1: number, lng2: number, lat2: numbe
 /** The position a request sent, or null when it sent none (or an unreadable one). */
 export function requestPosition(fields: Record<string, unknown>): { lng: number; lat: number } | null {
   if (!text(fields.longitude) || !text(fields.latitude)) return null
-  const lng = num(fields.longitude, NaN)
-  const lat = num(fields.latitude, NaN)
+  const lng = signedNum(fields.longitude, NaN)
+  const lat = signedNum(fields.latitude, NaN)
   if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) return null
   return { lng, lat }
 }

@@ -1,7 +1,7 @@
 // The user's voucher orders after checkout: the list by status, one order with its codes by state, the
 // refund of codes not yet used, and the refund applications as the after-sales list shows them. A refund
 // is paid back one minute after it is filed (on the demo clock); a seeded one may wait for good.
-import { int, paginate, text } from '../fields.ts'
+import { int, num, paginate, text } from '../fields.ts'
 import type { GroupBuyOrderSeed, GroupBuyPackageSeed, GroupBuyRefundSeed } from '../seed/groupbuy.ts'
 import {
   fail,
@@ -189,7 +189,7 @@ function refund(ctx: ActionContext): Envelope {
   if (count < 1 || count > pending.length) return refuse(VOUCHER_REFUSAL.badNumber)
   // The server works the amount out itself; an amount that differs from it is refused, never paid.
   const due = cents(o.group_buy_price) * count
-  if (cents(ctx.fields.refund_amount) !== due) return refuse(VOUCHER_REFUSAL.badAmount)
+  if (cents(num(ctx.fields.refund_amount, NaN)) !== due) return refuse(VOUCHER_REFUSAL.badAmount)
   const remark = text(ctx.fields.remark)
   if ([...remark].length > REMARK_MAX) return refuse(VOUCHER_REFUSAL.longRemark)
   const gb = ctx.state.groupBuy

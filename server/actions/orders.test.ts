@@ -135,6 +135,9 @@ describe('order actions', () => {
       [{ sell_id: 600071, stars: 5 }],
       [600071, 600072, 600073].map((sell_id) => ({ sell_id, stars: 6 })),
       'x',
+      // Numbers in other notations than plain decimals.
+      '[{"sell_id":600071,"stars":5e0},{"sell_id":600072,"stars":5},{"sell_id":600073,"stars":5}]',
+      [`0x${(600071).toString(16)}`, '600072', '600073'].map((sell_id) => ({ sell_id, stars: 5 })),
     ]
     for (const json of bad) {
       const res = await call(A.evaluate, {

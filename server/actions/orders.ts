@@ -7,7 +7,7 @@ import { findStore } from './catalog.ts'
 import { applyAfterSales } from './after-sales.ts'
 import { groupBuyRefundBills } from './groupbuy-orders.ts'
 import { recordWalletSpend } from './membership.ts'
-import { int, paginate, text } from '../fields.ts'
+import { int, json, paginate, signedInt, text } from '../fields.ts'
 import { ORDER_STATE, PAY_WINDOW_SECONDS, type OrderExtraRecord } from '../seed/order-records.ts'
 import type { OrderRecord } from '../seed/orders.ts'
 import {
@@ -175,7 +175,7 @@ function orderList(ctx: ActionContext): Envelope {
   // `original_type` 1 asks for the refunds of group-buy orders instead.
   if (int(ctx.fields.original_type, 0) === 1) return groupBuyRefundBills(ctx)
   const user = requireRegistered(ctx)
-  const tab = int(ctx.fields.order_status, 1)
+  const tab = signedInt(ctx.fields.order_status, 1)
   const wanted = TAB_STATE[tab]
   const orders = ordersInTab(ctx, user.id, tab).map((o) => ({
     time: o.add_time,
@@ -418,12 +418,7 @@ function evaluate(ctx: ActionContext): Envelope {
   const o = byId(ctx, user.id)
   if (!o) return fail(ORDER_REFUSAL.missing)
   if (o.status !== ORDER_STATE.toReview) return fail(ORDER_REFUSAL.changed)
-  let entries: unknown
-  try {
-    entries = JSON.parse(text(ctx.fields.evaluate_json))
-  } catch {
-    return fail(ORDER_REFUSAL.noReview)
-  }
+  const entries = json(ctx.fields.evaluate_json)
   if (!Array.isArray(entries) || entries.length !== o.goods.length) return fail(ORDER_REFUSAL.noReview)
   const seed = ctx.state.orderRecords
   const reviews = []
