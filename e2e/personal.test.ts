@@ -35,7 +35,7 @@ describe('personal centre', () => {
     await expect.poll(() => view.getByText('林小禾').count()).toBe(1)
     await expect.poll(() => view.getByText('138****8000').count()).toBe(1)
     await expect.poll(() => view.getByText('205.00').count()).toBe(1)
-    await expect.poll(() => view.getByText('1280').count()).toBe(1)
+    await expect.poll(() => view.getByText('1200').count()).toBe(1)
     expect(await view.getByText('电子钱包').count()).toBe(1)
     expect(await view.getByText('禾豆').count()).toBe(1)
 

@@ -9,6 +9,7 @@ import { AGG_CODE_ACTIONS } from './actions/agg-code.ts'
 import { CART_ACTIONS } from './actions/cart.ts'
 import { CHECKOUT_ACTIONS, CHECKOUT_REFUSAL } from './actions/checkout.ts'
 import { ORDER_ACTIONS } from './actions/orders.ts'
+import { PERSONAL_ACTIONS } from './actions/personal.ts'
 
 type Row = Record<string, unknown>
 
@@ -298,5 +299,12 @@ describe('seeded payments, wallets and points', () => {
       const store = state.stores.find((s) => s.store_id === r.store_id)
       expect([r.id, r.type, detail.store_name]).toEqual([r.id, 1, store?.store_name])
     }
+  })
+
+  it('the personal tab shows the platform points checkout offers to spend', async () => {
+    const login = demo.mintLogin({ phone: '13800138000' })
+    const tab = await callAction(demo, PERSONAL_ACTIONS.count, {}, login)
+    const pay = await callAction(demo, CHECKOUT_ACTIONS.payInfo, { id: '[501]', store_id: 101 }, login)
+    expect((tab.data as Row).integral).toBe((pay.data as Row).yar_integral)
   })
 })

@@ -141,7 +141,7 @@ describe('merchant join', () => {
 
 describe('counters', () => {
   it('answers counts for the user and zeros for a guest', async () => {
-    expect((await call(A.count)).data).toMatchObject({ all_balance: '205.00', integral: 1280 })
+    expect((await call(A.count)).data).toMatchObject({ all_balance: '205.00', integral: 1200 })
     const guest = demo.mintLogin({ user_type: 2 })
     expect((await call(A.orderNumber, {}, guest)).data).toMatchObject({ wait_pay_num: 0, after_sales: 0 })
   })

@@ -58,10 +58,6 @@ const CODE_INTERVAL = 60
 const CODE_LIFETIME = 300
 const CHINA_OFFSET = 8 * 3600
 
-function countersOf(ctx: ActionContext, userId: number) {
-  return ctx.state.personalCounters.find((c) => c.user_id === userId)
-}
-
 /** The balance of the user's usable e-wallets, summed in cents as the wallet list shows them. */
 function walletBalance(ctx: ActionContext, userId: number): string {
   const cents = ctx.state.groupBuy.wallets
@@ -72,13 +68,13 @@ function walletBalance(ctx: ActionContext, userId: number): string {
 
 function getUserCount(ctx: ActionContext): Envelope {
   const user = requireUser(ctx)
-  const counters = countersOf(ctx, user.id)
   return ok({
     // Counted as the lists they open count them, from the live state.
     coupon_count: userCouponCounts(ctx, user.id).not_used,
     vip_card_count: ctx.state.vipCards.filter((c) => c.user_id === user.id).length,
     all_balance: walletBalance(ctx, user.id),
-    integral: counters?.integral ?? 0,
+    // The platform points checkout spends, so the tab and the points pages show one balance.
+    integral: ctx.state.platformPointBalances.find((p) => p.user_id === user.id)?.points ?? 0,
   })
 }
 

@@ -1,12 +1,7 @@
-// The personal centre: each user's balance and points (order badges and coupons are counted live), the demo user's browsing history, the
+// The personal centre (balance, points, order badges and coupons are counted live): the demo user's browsing history, the
 // merchant join applications with their review notes, and the SMS codes of account cancellation.
 // Users are those of seed/users.ts; goods ids refer to the catalogue seed.
 import type { SeedContext } from './context.ts'
-
-export interface PersonalCounters {
-  user_id: number
-  integral: number
-}
 
 export interface SeededVisit {
   user_id: number
@@ -36,7 +31,6 @@ export interface JoinApplicationRecord {
 }
 
 export interface PersonalSeed {
-  personalCounters: PersonalCounters[]
   /** Visits made before the run; goods detail visits of the run go to `visitRecords`. */
   seededVisits: SeededVisit[]
   joinApplications: JoinApplicationRecord[]
@@ -75,12 +69,6 @@ export function seedPersonal(ctx: SeedContext): PersonalSeed {
     [3002, 3 * DAY],
   ]
   return {
-    personalCounters: [
-      {
-        user_id: 10001,
-        integral: 1280,
-      },
-    ],
     seededVisits: visits.map(([goods_id, ago]) => ({ user_id: 10001, goods_id, time: now - ago })),
     joinApplications: [
       {
