@@ -2,7 +2,6 @@
 // change or pull-down starts the list anew and drops an answer still on its way for the query before,
 // so the list always shows the chosen tab's orders.
 import { reactive } from 'vue'
-import { createPagedList, type PagingRule } from '../../../components/paged-list'
 import { isStatusOk, request } from '../../../request'
 import { showModal, showToast } from '../../../platform/ui'
 import { buildUrl } from '../../../platform/url'
@@ -16,6 +15,7 @@ import {
   type OrderTabValue,
 } from '../../../order/records'
 import { isBlank, type Id } from '../../../utils/values'
+import { createTabPages } from '../tab-pages'
 
 export const LIST_PATH = 'Yardo/ClientOrder/shoppingMallOrderList'
 export const REMIND_PATH = 'Yardo/ClientOrder/userRemind'
@@ -23,8 +23,6 @@ export const REFUND_PATH = 'Yardo/ClientOrder/doRefund'
 export const CANCEL_PAY_PATH = 'Yardo/ClientOrder/cancelPay'
 export const RECEIVE_PATH = 'Yardo/ClientOrder/userReceive'
 export const PAGE_SIZE = 10
-
-const FAILED = Symbol('failed')
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -71,48 +69,21 @@ export function createOrderList(nav?: unknown) {
     barcode: { show: false, order_code: '', codeTitle: '' },
   })
 
-  /** The last answer taken was a refusal (answers dropped for a query left behind do not count). */
-  let lastFailed = false
-
-  /**
-   * Page 1 replaces, later pages append; more may follow while a page is full (counted as the server
-   * sent it, before entries of unknown sources were left out); a refused page empties the list.
-   */
-  const orderRule: PagingRule<OrderRecord> = (held, rows, count) => {
-    lastFailed = count === FAILED
-    if (lastFailed) return { list: [], page: held.page, canLoad: false }
-    return {
-      list: held.page <= 1 ? [...rows] : [...held.list, ...rows],
-      page: held.page + 1,
-      canLoad: (typeof count === 'number' ? count : rows.length) >= PAGE_SIZE,
-    }
-  }
-
-  const list = createPagedList<OrderRecord>({
-    load: async (page) => {
-      let res
-      try {
-        res = await request(LIST_PATH, { page, order_status: state.orderNavIndex, order_type: 1 })
-      } catch {
-        res = undefined
-      }
-      if (!res || !isStatusOk(res) || !Array.isArray(res.data)) return { ok: true, rows: [], count: FAILED }
-      const sent = res.data.filter(isRecord) as unknown as OrderRecord[]
-      return { ok: true, rows: sent.filter(isListedOrder).map(withPriceParts), count: res.data.length }
-    },
-    rule: orderRule,
+  // More may follow while a page is full, counted as the server sent it (before entries of unknown
+  // sources were left out).
+  const pages = createTabPages<OrderRecord>(state, async (page) => {
+    const res = await request(LIST_PATH, { page, order_status: state.orderNavIndex, order_type: 1 })
+    if (!res || !isStatusOk(res) || !Array.isArray(res.data)) return null
+    const sent = res.data.filter(isRecord) as unknown as OrderRecord[]
+    const full = res.data.length >= PAGE_SIZE
+    return { rows: sent.filter(isListedOrder).map(withPriceParts), more: () => full }
   })
 
   /** Entries with an action on its way: a second tap on them waits for the answer. */
   const busy = new Set<Id>()
 
-  async function refreshOrder(o: { clear?: boolean } = {}): Promise<boolean> {
-    const ok = await list.refresh(o)
-    if (ok) state.scrollTop = state.scrollTop === 0 ? 0.01 : 0
-    return ok && !lastFailed
-  }
-
-  const getOrderList = () => list.loadMore()
+  const refreshOrder = pages.reload
+  const getOrderList = pages.loadMore
 
   /** The tab the page opens on (the query's `nav`). */
   function setTab(nav: unknown): void {
@@ -124,13 +95,7 @@ export function createOrderList(nav?: unknown) {
     return refreshOrder({ clear: true })
   }
 
-  async function refresherrefresh(): Promise<void> {
-    state.isRefresh = true
-    const ok = await refreshOrder()
-    state.isRefresh = false
-    // Only a list that did come back is reported as refreshed.
-    if (ok) showToast({ title: '刷新成功', icon: 'success', duration: 800 })
-  }
+  const refresherrefresh = () => pages.pullDown()
 
   function showOrderBarcode(code: unknown, kind: 1 | 2): void {
     if (isPickedUp(code)) {
@@ -203,7 +168,7 @@ export function createOrderList(nav?: unknown) {
       if (!res) return
       if (isStatusOk(res)) {
         showToast({ title: res.message, icon: 'success', duration: 1000 })
-        list.state.list = list.state.list.filter((o) => o !== order && o.id !== order.id)
+        pages.list.list = pages.list.list.filter((o) => o !== order && o.id !== order.id)
         void refreshOrder()
       } else refused(res.message)
     })
@@ -224,7 +189,7 @@ export function createOrderList(nav?: unknown) {
 
   return {
     state,
-    list: list.state,
+    list: pages.list,
     getOrderList,
     setTab,
     refreshOrder,
@@ -236,7 +201,7 @@ export function createOrderList(nav?: unknown) {
     cancelOrder,
     cancelPay,
     confirmReceipt,
-    dispose: () => list.dispose(),
+    dispose: pages.dispose,
   }
 }
 
