@@ -1,5 +1,5 @@
 // Prints what the first route loads and how fast the five main pages draw on a mid-range phone
-// (4x CPU slowdown, 150 ms round trip, 1.6 Mbps down, empty cache); asserts nothing.
+// (4x CPU slowdown, 150 ms round trip, 1.6 Mbps down, a fresh browser profile each run); asserts nothing.
 // Run with `npm run bench` (it builds first); BENCH_RUNS sets the runs per page (3), and BENCH_SHOTS=<folder>
 // keeps a screenshot of each page as it was measured.
 import { readFileSync, statSync } from 'node:fs'
@@ -176,7 +176,6 @@ async function measure(
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: PHONE.latencyMs,

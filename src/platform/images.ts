@@ -163,6 +163,23 @@ export async function chooseImage(options: ChooseImageOptions): Promise<ChosenIm
 }
 
 /** Opens the full-screen viewer on `urls`, starting at `current`. */
+const preloaded = new Set<string>()
+
+/**
+ * Starts fetching a picture the page is about to draw large (a carousel's first picture) at high
+ * priority, before the page can render it; the picture then draws from the cache.
+ */
+export function preloadImage(url: string): void {
+  if (!url || preloaded.has(url) || typeof document === 'undefined') return
+  preloaded.add(url)
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = url
+  link.setAttribute('fetchpriority', 'high')
+  document.head.appendChild(link)
+}
+
 export function previewImage(options: PreviewImageOptions): void {
   const urls = (options.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return

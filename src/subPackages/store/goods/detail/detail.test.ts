@@ -4,6 +4,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '../../../../platform/
 import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../../testing/page-host'
 import type { FakePlatform } from '../../../../testing/fake-platform'
 import type { FakeServer } from '../../../../testing/fake-server'
+import { isResolve, resetLaunch } from '../../../../app/launch'
 import Detail from './detail.vue'
 
 const ROUTE = 'subPackages/store/goods/detail/detail'
@@ -271,5 +272,27 @@ describe('goods detail page', () => {
     await detailPage().find('.detail__tool').trigger('click')
     await flushPromises()
     expect(fake.phone.dialled).toEqual(['057188886601'])
+  })
+})
+
+describe('goods detail opened while the launch is still signing in', () => {
+  it('asks for the goods and fetches its first picture at once, and draws the goods once the launch is done', async () => {
+    resetLaunch()
+    const banners = ['https://img.test/launch-b1.png', 'https://img.test/launch-b2.png']
+    server.on(A.detail, detailAnswer({ banners }))
+    await openDetail()
+    expect(server.callsTo(A.detail)).toHaveLength(1)
+    const preload = document.head.querySelector(`link[rel="preload"][href="${banners[0]}"]`)
+    expect(preload?.getAttribute('as')).toBe('image')
+    expect(preload?.getAttribute('fetchpriority')).toBe('high')
+    // Prices need the member cards the chain loads: nothing is drawn before it ends.
+    expect(detailPage().find('[data-page="goods-detail"]').exists()).toBe(false)
+
+    isResolve()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
+    const pictures = detailPage().findAll('.detail-carousel img')
+    expect(pictures.map((p) => p.attributes('fetchpriority'))).toEqual(['high', undefined])
+    expect(server.callsTo(A.detail)).toHaveLength(1)
   })
 })

@@ -7,6 +7,7 @@ import {
   chooserMode,
   evaluateListUrl,
   couponRow,
+  firstCarouselPicture,
   decorateDetail,
   detailRequest,
   expressFeeText,
@@ -366,5 +367,14 @@ describe('the rows box', () => {
     })
     expect(bare.bannerList).toEqual([])
     expect(bare.recommendLabels).toEqual([])
+  })
+
+  it.each([
+    ['the first banner', { banners: ['', 'b1.png', 'b2.png'], goods_img: 'g.png' }, 'b1.png'],
+    ['the goods picture without banners', { banners: [], goods_img: 'g.png' }, 'g.png'],
+    ['none when the carousel opens on the video', { banners: ['b1.png'], video_url: 'v.mp4' }, ''],
+    ['none without any picture', { goods_img: undefined }, ''],
+  ])('the carousel opens on %s', (_, extra, picture) => {
+    expect(firstCarouselPicture({ data: goods(extra) })).toBe(picture)
   })
 })

@@ -202,6 +202,20 @@ export function seckillLimits(spike: Pick<SpikeData, 'rise_num' | 'active_person
   }
 }
 
+function carouselBanners(goods: DetailGoods): string[] {
+  return list<string>(goods.banners).filter((b) => typeof b === 'string' && b !== '')
+}
+
+/**
+ * The picture the carousel opens on, read from the raw detail answer (it needs no prices): the first
+ * banner, else the goods picture; none when the carousel opens on the video.
+ */
+export function firstCarouselPicture(res: Record<string, unknown> | undefined): string {
+  const goods = (res?.data ?? {}) as DetailGoods
+  if (!isBlank(goods.video_url)) return ''
+  return carouselBanners(goods)[0] ?? String(goods.goods_img ?? '')
+}
+
 /**
  * The page's model of a detail answer: the goods decorated with the user's prices, for a seckill
  * with its remaining stock and limits (the first specification row carries that stock too).
@@ -233,7 +247,7 @@ export function decorateDetail(
     spike.seckill_decimal_price = parts.decimal_price
     spike.spike_id = o.spikeId
   }
-  const banners = list<string>(goods.banners).filter((b) => typeof b === 'string' && b !== '')
+  const banners = carouselBanners(goods)
   const hasVideo = !isBlank(goods.video_url)
   return {
     goods,
