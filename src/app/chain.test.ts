@@ -1,5 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { config } from '../config'
+import PageHost from '../platform/PageHost.vue'
+import {
+  configurePageStack,
+  navigateBack,
+  navigateTo,
+  onLoad,
+  reLaunch,
+  reopenOnUserChange,
+  resetPageStack,
+} from '../platform/page-stack'
 import { HttpError } from '../platform/http'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../testing/fake-platform'
 import { fakeServer, type FakeServer } from '../testing/fake-server'
@@ -376,5 +388,42 @@ describe('getOnLaunchParam', () => {
     [{}, {}],
   ])('%j', (options, parsed) => {
     expect(getOnLaunchParam(options)).toEqual(parsed)
+  })
+})
+
+describe('after the launch, a change of the signed-in user', () => {
+  it.each([
+    { change: 'a sign-in', from: false },
+    { change: 'a sign-out', from: true },
+  ])('$change opens a user-dependent page afresh when it is shown again', async ({ from }) => {
+    let loads = 0
+    const UserPage = defineComponent({
+      setup() {
+        reopenOnUserChange()
+        onLoad(() => void loads++)
+        return () => h('div')
+      },
+    })
+    resetPageStack()
+    configurePageStack({
+      routes: [
+        { path: 'u', load: async () => UserPage },
+        { path: 'other', load: async () => defineComponent({ render: () => h('div') }) },
+      ],
+      notFound: async () => UserPage,
+    })
+    const host = mount(PageHost)
+    await launch()
+    store.loginState = from
+    await nextTick()
+    await reLaunch('/u')
+    await navigateTo('/other')
+    store.loginState = !from
+    await nextTick()
+    await navigateBack()
+    await flushPromises()
+    expect(loads).toBe(2)
+    host.unmount()
+    resetPageStack()
   })
 })
