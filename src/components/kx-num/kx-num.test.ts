@@ -111,6 +111,28 @@ describe('kxNum taps', () => {
   })
 })
 
+describe('kxNum read by a screen reader, worked by keyboard', () => {
+  it('its buttons are named and answer Enter; the count it shows is spoken in a group named 数量', async () => {
+    const { w, log, minus, plus, count } = stepper({ auto: true, value: 1 })
+    expect(w.attributes()).toMatchObject({ role: 'group', 'aria-label': '数量' })
+    expect([minus(), plus()].map((b) => [b.attributes('role'), b.attributes('aria-label')])).toEqual([
+      ['button', '减少'],
+      ['button', '增加'],
+    ])
+    await plus().trigger('keydown', { key: 'Enter' })
+    await nextTick()
+    expect(count().text()).toBe('2')
+    expect(count().attributes('aria-live')).toBe('polite')
+    await minus().trigger('keydown', { key: ' ' })
+    await nextTick()
+    expect(count().text()).toBe('1')
+    expect(log.filter(([name]) => name === 'change')).toEqual([
+      ['change', 2],
+      ['change', 1],
+    ])
+  })
+})
+
 describe('kxNum login gate', () => {
   it.each([
     { registered: false, props: { login: true }, log: [], login: true },

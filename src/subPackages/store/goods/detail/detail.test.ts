@@ -75,6 +75,23 @@ async function openDetail(query = 'id=1'): Promise<void> {
 const detailPage = () => pageRoot(host, ROUTE)
 const visits = () => server.callsTo(A.visit).map((c) => c.fields)
 
+describe('goods pictures read by a screen reader', () => {
+  it('the banners say which goods they show and open the viewer by keyboard', async () => {
+    server.on(A.detail, detailAnswer({ banners: ['/b1.png', '/b2.png'] }))
+    await openDetail()
+    const banners = detailPage().findAll('.detail-carousel__banner')
+    expect(banners.map((b) => b.find('img').attributes('alt'))).toEqual(['赣南脐橙', '赣南脐橙'])
+    await banners[1].trigger('keydown', { key: 'Enter' })
+    expect(fake.images.previews).toEqual([{ urls: ['/b1.png', '/b2.png'], current: 1 }])
+  })
+
+  it('without banners the goods picture says which goods it shows', async () => {
+    server.on(A.detail, detailAnswer({ goods_img: '/g.png' }))
+    await openDetail()
+    expect(detailPage().find('.detail-carousel img').attributes('alt')).toBe('赣南脐橙')
+  })
+})
+
 describe('goods detail page', () => {
   it('reports 7 seconds when left after 7', async () => {
     await openDetail()
