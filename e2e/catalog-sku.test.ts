@@ -53,7 +53,7 @@ describe('SKU sheet and coupon popup in the browser', () => {
     const card = top(page).locator('.receive-coupon-list__card').filter({ hasText: '满50.00可用' })
     await card.getByRole('button', { name: '领取' }).click()
     await expect.poll(() => page.getByText('领取成功').count()).toBeGreaterThan(0)
-    await expect.poll(() => card.getByRole('button').textContent()).toContain('已领取')
+    await expect.poll(() => card.getByRole('button', { name: '已领取' }).count()).toBe(1)
     await expect.poll(() => top(page).getByText('领取成功 1 次').count()).toBe(1)
   })
 })
