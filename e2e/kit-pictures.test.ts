@@ -60,7 +60,7 @@ describe('image upload against the demo server', () => {
     const calls = await uploadCalls()
     expect(calls).toHaveLength(1)
     expect(calls[0]!.fields).toMatchObject({ fileType: '1', selectTypeC: '50' })
-    const id = (await page.getByRole('status').textContent())!.split(',')[1]
+    const id = (await page.getByRole('status').filter({ hasText: '已提交' }).textContent())!.split(',')[1]
     expect(Number(id)).toBeGreaterThan(1000)
     await screenshot(page, 'kit-upload')
   })
@@ -76,7 +76,7 @@ describe('image upload against the demo server', () => {
     await expect.poll(() => page.locator('img[src^="blob:"]').count()).toBe(2)
     await demo.clearLog()
     await page.getByRole('button', { name: '提交' }).click()
-    const dialog = page.getByRole('dialog', { name: '温馨提示' })
+    const dialog = page.getByRole('alertdialog', { name: '温馨提示' })
     await expect.poll(() => dialog.textContent()).toContain('第3张图片上传失败，失败原因：只能上传图片文件')
     expect(await dialog.getByRole('button').count()).toBe(1)
     await dialog.getByRole('button', { name: '确定' }).click()
@@ -87,7 +87,9 @@ describe('image upload against the demo server', () => {
     await page.getByRole('button', { name: '删除' }).nth(2).click()
     await demo.clearLog()
     await page.getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => page.getByRole('status').textContent()).toMatch(/^已提交：9001,\d+$/)
+    await expect
+      .poll(() => page.getByRole('status').filter({ hasText: '已提交' }).textContent())
+      .toMatch(/^已提交：9001,\d+$/)
     expect(await uploadCalls()).toHaveLength(0)
   })
 
@@ -98,7 +100,7 @@ describe('image upload against the demo server', () => {
     // Unlimited: a browser may resend a POST once after a dropped keep-alive connection.
     await demo.fault(UPLOAD, 'drop')
     await page.getByRole('button', { name: '提交' }).click()
-    const dialog = page.getByRole('dialog', { name: '温馨提示' })
+    const dialog = page.getByRole('alertdialog', { name: '温馨提示' })
     await expect
       .poll(() => dialog.textContent())
       .toContain('第2张图片上传失败，失败原因：网络异常，请检查网络后重试')
@@ -106,7 +108,9 @@ describe('image upload against the demo server', () => {
     await dialog.getByRole('button', { name: '确定' }).click()
     await demo.clearFaults()
     await page.getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => page.getByRole('status').textContent()).toMatch(/^已提交：9001,\d+$/)
+    await expect
+      .poll(() => page.getByRole('status').filter({ hasText: '已提交' }).textContent())
+      .toMatch(/^已提交：9001,\d+$/)
   })
 })
 

@@ -8,7 +8,7 @@ let host: VueWrapper
 
 beforeEach(() => {
   vi.useFakeTimers()
-  host = mount(UiHost)
+  host = mount(UiHost, { attachTo: document.body })
 })
 
 afterEach(() => {
@@ -81,10 +81,10 @@ describe('modal dialog', () => {
   ])('answers a tap on "%s"', async (text, answer) => {
     const result = showModal({ title: '温馨提示', content: '确定清空购物车吗？' })
     await nextTick()
-    expect(host.find('[role="dialog"]').text()).toContain('确定清空购物车吗？')
+    expect(host.find('[role="alertdialog"]').text()).toContain('确定清空购物车吗？')
     await button(text).trigger('click')
     await expect(result).resolves.toEqual(answer)
-    expect(host.find('[role="dialog"]').exists()).toBe(false)
+    expect(host.find('[role="alertdialog"]').exists()).toBe(false)
   })
 
   it('draws the caller’s texts and colours, and no cancel button when told', async () => {
@@ -153,5 +153,65 @@ describe('action sheet', () => {
     await nextTick()
     await button('乙').trigger('click')
     await expect(second).resolves.toEqual({ tapIndex: 0 })
+  })
+})
+
+describe('for screen readers and the keyboard', () => {
+  /** The accessible name: aria-label, else the texts aria-labelledby points at. */
+  function nameOf(el: Element): string {
+    const ids = el.getAttribute('aria-labelledby')
+    if (!ids) return el.getAttribute('aria-label') ?? ''
+    return ids
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' ')
+  }
+
+  it.each([
+    {
+      what: 'a modal with a title',
+      open: () => showModal({ title: '温馨提示', content: '确定清空购物车吗？' }),
+      role: 'alertdialog',
+      name: '温馨提示',
+      answer: '取消',
+    },
+    {
+      what: 'a modal without a title',
+      open: () => showModal({ content: '请打开添加到相册权限后再重试', showCancel: false }),
+      role: 'alertdialog',
+      name: '请打开添加到相册权限后再重试',
+      answer: '确定',
+    },
+    {
+      what: 'an action sheet',
+      open: () => showActionSheet({ itemList: ['拍照', '从相册选择'] }),
+      role: 'dialog',
+      name: '请选择',
+      answer: '拍照',
+    },
+  ])('$what is a named modal dialog that takes the focus and gives it back', async (c) => {
+    const opener = document.body.appendChild(document.createElement('button'))
+    opener.focus()
+    const answered = c.open()
+    await nextTick()
+    const dialog = host.find(`[role="${c.role}"]`)
+    expect(dialog.attributes('aria-modal')).toBe('true')
+    expect(nameOf(dialog.element)).toBe(c.name)
+    expect(document.activeElement).toBe(dialog.element)
+    await button(c.answer).trigger('click')
+    await answered
+    await nextTick()
+    expect(document.activeElement).toBe(opener)
+    opener.remove()
+  })
+
+  it('speaks each toast through a live region that is there before the toast shows', async () => {
+    const live = host.find('[role="status"]')
+    expect(live.attributes('aria-live')).toBe('polite')
+    expect(live.text()).toBe('')
+    showToast({ title: '已加入购物车' })
+    await nextTick()
+    expect(host.find('[role="status"]').element).toBe(live.element)
+    expect(live.text()).toBe('已加入购物车')
   })
 })
