@@ -53,19 +53,21 @@ describe('pickers on their kit demo page', () => {
 
   it('the date fields over the platform picker choose a day and a month on its wheels', async () => {
     const page = await openApp('/dev/kit-pickers')
-    const now = new Date()
+    // The fields start from today on the phone, which keeps China time: read the date there, not here.
+    const china = new Date(Date.now() + 8 * 3600_000)
+    const now = { year: china.getUTCFullYear(), month: china.getUTCMonth() + 1 }
     const pad = (n: number) => String(n).padStart(2, '0')
-    const lastYear = now.getFullYear() - 1
+    const lastYear = now.year - 1
     await text(page, '选择时间').click()
     await text(page, `${lastYear}年`).click()
     await settledShot(page, 'kit-pickers-native')
     await confirm(page)
-    const day = `${lastYear}-${pad(now.getMonth() + 1)}-`
+    const day = `${lastYear}-${pad(now.month)}-`
     await expect.poll(() => page.getByText(`选择时间：${day}`).count()).toBe(1)
 
-    await text(page, `${pad(now.getMonth() + 1)}月`).click()
+    await text(page, `${pad(now.month)}月`).click()
     // Drag the year wheel down by one row, hold still, let go.
-    const box = await restingBox(text(page, `${now.getFullYear()}年`))
+    const box = await restingBox(text(page, `${now.year}年`))
     const x = box.x + box.width / 2
     const y = box.y + box.height / 2
     await page.mouse.move(x, y)
@@ -74,7 +76,7 @@ describe('pickers on their kit demo page', () => {
     await page.waitForTimeout(200)
     await page.mouse.up()
     await confirm(page)
-    const month = `${lastYear}-${pad(now.getMonth() + 1)}`
+    const month = `${lastYear}-${pad(now.month)}`
     await expect.poll(() => text(page, month).count()).toBe(1)
     await expect.poll(() => page.getByText(`账单月份：${month}`).count()).toBe(1)
   })

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoHandler, type DemoHandler } from '../index.ts'
 import { callAction } from '../testing.ts'
+import { resetState } from '../state.ts'
 import type { LoginRecord } from '../types.ts'
 import { AFTER_SALES_ACTIONS } from './after-sales.ts'
 import { CHECKOUT_ACTIONS } from './checkout.ts'
@@ -52,6 +53,28 @@ describe('browsing history', () => {
     expect((await call(A.delVisits, { del_all: 1 })).status).toBe(1)
     expect((await call(A.visits, { page: 1 })).data).toEqual({ list: [], count: 0 })
   })
+
+  // The demo may be reset at any hour: the seed keeps today's twelve goods on today in China time,
+  // even in the first minutes of the China day, and none of them in the future.
+  it.each(['00:00:00', '00:00:30', '00:30:00', '01:30:00', '10:30:00', '11:59:59', '12:00:00', '23:59:59'])(
+    'seeded at %s China time: twelve goods today, two yesterday, one three days ago',
+    async (time) => {
+      const now = Date.parse(`2026-12-30T${time}+08:00`) / 1000
+      demo.world.clock.set({ now })
+      resetState(demo.world.state, { now })
+      lin = demo.mintLogin({ phone: '13800138000' })
+      const all = await call(A.visits, { page: 1, limit: 100 })
+      expect((all.data.list as Row[]).map((d) => [d.day_time, (d.goods_list as Row[]).length])).toEqual([
+        ['今天', 12],
+        ['昨天', 2],
+        ['12月27日', 1],
+      ])
+      expect(demo.world.state.seededVisits.every((v) => v.time <= now)).toBe(true)
+      const first = await call(A.visits, { page: 1, limit: 10 })
+      const second = await call(A.visits, { page: 2, limit: 10 })
+      expect((second.data.list as Row[])[0]!.time_date).toBe((first.data.list as Row[]).at(-1)!.time_date)
+    },
+  )
 })
 
 describe('favourites', () => {

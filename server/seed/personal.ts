@@ -47,29 +47,44 @@ export const PERSONAL_SMS_CODE = '123456'
 
 const HOUR = 3600
 const DAY = 86400
+const CHINA_OFFSET = 8 * 3600
+
+/**
+ * The gap between today's visits: an hour, or less early in the China day, so that all twelve of
+ * them stay on today (and none in the future) at any hour the demo is reset.
+ */
+function todayStep(now: number): number {
+  const sinceMidnight = (now + CHINA_OFFSET) % DAY
+  return Math.min(HOUR, Math.floor(sinceMidnight / 12))
+}
 
 export function seedPersonal(ctx: SeedContext): PersonalSeed {
   const now = ctx.now
-  const visits: [number, number][] = [
-    // [goods, seconds ago]: three days, the first with twelve goods so it spans two pages.
-    [1001, HOUR],
-    [1002, 2 * HOUR],
-    [1003, 3 * HOUR],
-    [1004, 4 * HOUR],
-    [1005, 5 * HOUR],
-    [1010, 6 * HOUR],
-    [1007, 7 * HOUR],
-    [1012, 8 * HOUR],
-    [2001, 9 * HOUR],
-    [2002, 10 * HOUR],
-    [2003, 11 * HOUR],
-    [3001, 12 * HOUR],
-    [1002, DAY + HOUR],
-    [2004, DAY + 2 * HOUR],
-    [3002, 3 * DAY],
+  const step = todayStep(now)
+  const visits: [number, number, number][] = [
+    // [goods, days ago, steps earlier that day]: three days, the first with twelve goods so it spans two pages.
+    [1001, 0, 1],
+    [1002, 0, 2],
+    [1003, 0, 3],
+    [1004, 0, 4],
+    [1005, 0, 5],
+    [1010, 0, 6],
+    [1007, 0, 7],
+    [1012, 0, 8],
+    [2001, 0, 9],
+    [2002, 0, 10],
+    [2003, 0, 11],
+    [3001, 0, 12],
+    [1002, 1, 1],
+    [2004, 1, 2],
+    [3002, 3, 0],
   ]
   return {
-    seededVisits: visits.map(([goods_id, ago]) => ({ user_id: 10001, goods_id, time: now - ago })),
+    seededVisits: visits.map(([goods_id, days, steps]) => ({
+      user_id: 10001,
+      goods_id,
+      time: now - days * DAY - steps * step,
+    })),
     joinApplications: [
       {
         id: 7001,
