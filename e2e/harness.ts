@@ -17,6 +17,8 @@ export const baseUrl = (): string => {
 }
 
 async function startServer(): Promise<void> {
+  // The demo server's test controls answer only when a run asks for them.
+  process.env.DEMO_CONTROLS = '1'
   server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
   const address = server.httpServer.address()
   if (!address || typeof address === 'string') throw new Error('preview server has no port')

@@ -212,6 +212,8 @@ async function main() {
   console.log(`first route CSS (gzip): ${kb(cssSize)}`)
   for (const font of fontsOf(css)) console.log(`icon font ${font}: ${kb(statSync(`${dist}/${font}`).size)}`)
 
+  // The runs reset and log in through the demo server's test controls.
+  process.env.DEMO_CONTROLS = '1'
   const server = await preview({
     build: { outDir: dist },
     preview: { port: 0, host: '127.0.0.1' },

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from 'node:http'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoHandler } from './index.ts'
 import { MISSING_PICTURE } from './images.ts'
@@ -166,20 +167,26 @@ describe('faults', () => {
 })
 
 describe('request log', () => {
-  it('keeps action, decoded fields and headers, never a token or a password', async () => {
+  it('keeps action, decoded fields and headers, never a token, a password or an SMS code', async () => {
     const login = await demo.client.mintToken({ user_type: 1 })
     await post(
       'Yardo/ClientTemplate/getTemplateData',
-      'id=2&info%5Bpay_password%5D=123456&refresh_token=abc',
+      'id=2&info%5Bpay_password%5D=123456&refresh_token=abc&verify_code=246810',
       { authorization: `Bearer ${login.token}` },
     )
     await post(CONFIG)
     const log = await demo.client.log()
     expect(log.map((e) => e.action)).toEqual(['Yardo/ClientTemplate/getTemplateData', CONFIG])
-    expect(log[0].fields).toEqual({ id: '2', info: { pay_password: '***' }, refresh_token: '***' })
+    expect(log[0].fields).toEqual({
+      id: '2',
+      info: { pay_password: '***' },
+      refresh_token: '***',
+      verify_code: '***',
+    })
     expect(log[0].headers).toMatchObject({ authorization: 'Bearer ***', 'request-source': 'YardoUserApp' })
     expect(log[1].headers.authorization).toBe('Basic')
     expect(JSON.stringify(log)).not.toContain(login.token)
+    expect(JSON.stringify(log)).not.toContain('246810')
     expect(log[0].time).toEqual(expect.any(Number))
     await demo.client.clearLog()
     expect(await demo.client.log()).toEqual([])
@@ -329,5 +336,72 @@ describe('dispatcher', () => {
     let passed = false
     handler({ url: '/src/main.ts', method: 'GET', headers: {} } as never, {} as never, () => (passed = true))
     expect(passed).toBe(true)
+  })
+})
+
+describe('what a request cannot choose', () => {
+  /** A POST with the given headers as sent (fetch would not send a Host of our choosing). */
+  function rawPost(base: string, action: string, headers: Record<string, string>): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const req = request(`${base}/index.php/${action}`, { method: 'POST', headers }, (res) => {
+        let body = ''
+        res.setEncoding('utf8')
+        res.on('data', (chunk: string) => (body += chunk))
+        res.on('end', () => resolve(body))
+      })
+      req.on('error', reject)
+      req.end()
+    })
+  }
+  const logoOf = async (base: string, headers: Record<string, string> = {}) =>
+    (
+      JSON.parse(await rawPost(base, CONFIG, { ...APP_HEADERS, ...headers })) as {
+        data: { yardo_config: { yardo_logo: string } }
+      }
+    ).data.yardo_config.yardo_logo
+  const LOGO = '/Public/uploads/platform/logo_240x240.png'
+  const FORGED = {
+    host: 'evil.example',
+    'x-forwarded-host': 'cache.evil.example',
+    'x-forwarded-proto': 'https',
+  }
+
+  it.each([
+    ['its own origin', {}],
+    ['a forged Host and X-Forwarded-Host', FORGED],
+  ])(
+    'pictures are built on the server’s own origin whatever the request names: %s',
+    async (_name, headers) => {
+      expect(await logoOf(demo.baseUrl, headers)).toBe(demo.baseUrl + LOGO)
+    },
+  )
+
+  describe('a server started without settings', () => {
+    let plain: RunningDemo
+    beforeAll(async () => {
+      plain = await listenDemo(createDemoHandler())
+    })
+    afterAll(() => plain.close())
+
+    it('answers pictures as paths on the app’s origin, also for a forged Host', async () => {
+      expect(await logoOf(plain.baseUrl, FORGED)).toBe(LOGO)
+    })
+
+    it.each([
+      ['POST', 'reset'],
+      ['POST', 'token'],
+      ['GET', 'log'],
+      ['POST', 'fault'],
+      ['POST', 'clock'],
+      ['POST', 'platform'],
+    ])('has no %s /__demo/%s control', async (method, name) => {
+      const res = await fetch(`${plain.baseUrl}/__demo/${name}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: method === 'POST' ? '{}' : undefined,
+      })
+      expect(res.status).toBe(404)
+      expect(await res.text()).not.toMatch(/token|"ok"/)
+    })
   })
 })

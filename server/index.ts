@@ -2,7 +2,6 @@
 // serves the seeded pictures, and offers the test controls under /__demo/. It is connect-style
 // middleware, mounted by the Vite plugin and by the standalone server.
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http'
-import type { TLSSocket } from 'node:tls'
 import { actions as registry } from './actions/index.ts'
 import { BodyError, decodeBody, nestFields, parseFormPairs, readRawBody, type DecodedBody } from './body.ts'
 import { createClock, type DemoClock } from './clock.ts'
@@ -80,16 +79,14 @@ export interface MintRequest {
 export interface DemoHandlerOptions {
   /** Replaces the action registry (tests of the dispatcher). */
   actions?: ActionTable
-}
-
-function originOf(req: IncomingMessage): string {
-  const forwarded = (h: string | string[] | undefined) => (Array.isArray(h) ? h[0] : h)?.split(',')[0].trim()
-  const proto =
-    forwarded(req.headers['x-forwarded-proto']) || ((req.socket as TLSSocket).encrypted ? 'https' : 'http')
-  const host = forwarded(req.headers['x-forwarded-host']) || req.headers.host || 'localhost'
-  // The host goes into picture addresses the app draws, so only a plain host[:port] is taken.
-  const safeHost = /^[\w.-]+(?::\d{1,5})?$|^\[[\da-f:.]+\](?::\d{1,5})?$/i.test(host) ? host : 'localhost'
-  return `${proto === 'https' ? 'https' : 'http'}://${safeHost}`
+  /** Answer the `/__demo/` controls; off unless a test run asks for them (see settings.ts). */
+  controls?: boolean
+  /**
+   * This server's origin for picture addresses ("http://127.0.0.1:8787"), or a function giving it
+   * once the server listens; '' (the default) answers pictures as paths on the app's own origin.
+   * Never taken from the request's Host or X-Forwarded-Host.
+   */
+  origin?: string | (() => string)
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
@@ -110,6 +107,7 @@ function numberOr(value: unknown): number | undefined {
 }
 
 export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler {
+  const ownOrigin = () => (typeof options.origin === 'function' ? options.origin() : (options.origin ?? ''))
   const clock = createClock()
   const world: DemoWorld = {
     state: buildState({ now: clock.now() }),
@@ -164,7 +162,7 @@ export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler
       return { kind: 'answer', httpStatus: 404, body: { status: 0, message: `接口不存在：${action}` } }
 
     const token = readToken(bearerToken(headers.authorization))
-    const origin = call.origin ?? 'http://localhost'
+    const origin = call.origin ?? ownOrigin()
     const ctx: ActionContext = {
       action,
       fields,
@@ -227,7 +225,6 @@ export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler
       fields,
       files: body.files,
       headers: req.headers,
-      origin: originOf(req),
     })
     if (result.kind === 'answer') return sendJson(res, result.httpStatus, result.body)
     switch (result.fault.kind) {
@@ -349,6 +346,7 @@ export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler
       return
     }
     if (path.startsWith(CONTROL_PREFIX)) {
+      if (!options.controls) return notFound()
       answerControl(req, res, path.slice(CONTROL_PREFIX.length).replace(/\/+$/, ''), query)
         .then((handled) => {
           if (!handled) sendJson(res, 404, { error: `no control ${req.method} ${path}` })

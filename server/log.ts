@@ -1,5 +1,6 @@
 // The request log the tests read through /__demo/log. It keeps what was asked, never a token or a
-// password: the Authorization header keeps only its scheme, and secret-looking fields are masked.
+// password or an SMS code: the Authorization header keeps only its scheme, and secret-looking fields
+// are masked.
 import type { IncomingHttpHeaders } from 'node:http'
 import type { FaultKind } from './faults.ts'
 import type { Fields, UploadedFile } from './types.ts'
@@ -16,7 +17,7 @@ export interface LogEntry {
 }
 
 export const MASK = '***'
-const SECRET_FIELD = /token|password|passwd|pwd/i
+const SECRET_FIELD = /token|password|passwd|pwd|verify_?code/i
 const MAX_ENTRIES = 1000
 
 /** "Bearer abc" → "Bearer ***"; a bare scheme ("Basic") stays as it is. */

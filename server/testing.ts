@@ -91,12 +91,17 @@ export interface RunningDemo {
   close(): Promise<void>
 }
 
-/** Starts a demo server on a free local port (HTTP tests); close() ends it and its open connections. */
-export async function listenDemo(handler: DemoHandler = createDemoHandler()): Promise<RunningDemo> {
+/**
+ * Starts a demo server on a free local port (HTTP tests), by default with its controls on and its
+ * pictures on its own address; close() ends it and its open connections.
+ */
+export async function listenDemo(given?: DemoHandler): Promise<RunningDemo> {
+  let baseUrl = ''
+  const handler = given ?? createDemoHandler({ controls: true, origin: () => baseUrl })
   const server = createDemoHttpServer(handler)
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const { port } = server.address() as AddressInfo
-  const baseUrl = `http://127.0.0.1:${port}`
+  baseUrl = `http://127.0.0.1:${port}`
   return {
     baseUrl,
     handler,

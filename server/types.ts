@@ -40,7 +40,7 @@ export interface ActionContext {
   now(): number
   /** Request headers with Authorization and Cookie masked. */
   headers: Readonly<Record<string, string>>
-  /** Scheme and host the request came to ("http://127.0.0.1:5173"). */
+  /** This server's own origin ("http://127.0.0.1:5173"), never the request's Host; '' when pictures go out as paths. */
   origin: string
   /** A server path ("/Public/uploads/a.png") as an absolute address on this server; other texts unchanged. */
   url(path: string): string
