@@ -307,4 +307,69 @@ describe('seeded payments, wallets and points', () => {
     const pay = await callAction(demo, CHECKOUT_ACTIONS.payInfo, { id: '[501]', store_id: 101 }, login)
     expect((tab.data as Row).integral).toBe((pay.data as Row).yar_integral)
   })
+
+  it("a member card's records come to its balance and points, also after paying with them", async () => {
+    const state = demo.world.state
+    const gaps = () =>
+      state.vipCards.flatMap((card) => {
+        const money = state.membership.balanceMoves
+          .filter((m) => m.card_id === card.id)
+          .reduce((s, m) => s + (m.increase_decrease_type === 0 ? 1 : -1) * cents(m.all_money), 0)
+        const points = state.membership.pointsMoves
+          .filter((m) => m.card_id === card.id)
+          .reduce((s, m) => s + (m.increase_decrease_type === 0 ? 1 : -1) * m.integral_cp, 0)
+        const found: string[] = []
+        if (money !== cents(card.balance))
+          found.push(`${card.id}: balance records ${yuan(money)}, balance ${card.balance}`)
+        if (state.membership.pointsMoves.some((m) => m.card_id === card.id) && points !== card.integral)
+          found.push(`${card.id}: points records ${points}, points ${card.integral}`)
+        return found
+      })
+    expect(gaps()).toEqual([])
+
+    const login = demo.mintLogin({ phone: '13800138000' })
+    const scan = {
+      merchant_id: 1,
+      store_id: 101,
+      order_amount: '12.5',
+      actual_payment_amount: '12.5',
+      payment_method: 2,
+    }
+    const created = await callAction(demo, AGG_CODE_ACTIONS.createOrder, scan, login)
+    const { order_number } = created.data as { order_number: string }
+    const paid = await callAction(
+      demo,
+      AGG_CODE_ACTIONS.vipPayment,
+      { ...scan, order_number, vid: 3001 },
+      login,
+    )
+    expect(paid.status, paid.message).toBe(1)
+    // 1007 礼盒装 at its PLUS price costs 60 points.
+    const ids = await callAction(
+      demo,
+      CART_ACTIONS.add,
+      { goods_id: 1007, sku_id: 70012, num: 1, type: 2 },
+      login,
+    )
+    const order = await callAction(
+      demo,
+      CHECKOUT_ACTIONS.placeOrder,
+      {
+        store_id: 101,
+        pickup_type: 1,
+        link_name: '林小禾',
+        mobile_phone: '13800138000',
+        start_date: '2025-5-7  10:30:00',
+        vid: 3001,
+        shopping_ids: `[${ids.id}]`,
+        is_integral_cash: 1,
+        integral_dis_num: 60,
+        integral_dis_money: 0,
+        all_money: '69.00',
+      },
+      login,
+    )
+    expect(order.status, order.message).toBe(1)
+    expect(gaps()).toEqual([])
+  })
 })

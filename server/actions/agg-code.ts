@@ -13,7 +13,7 @@ import {
   type Envelope,
 } from '../types.ts'
 import { findStore, isTrading } from './catalog.ts'
-import { recordWalletSpend } from './membership.ts'
+import { recordCardPayment, recordWalletSpend } from './membership.ts'
 import { chinaTime } from './orders.ts'
 
 export const AGG_CODE_ACTIONS = {
@@ -225,6 +225,7 @@ function vipPayment(ctx: ActionContext): Envelope {
   const due = cents(order.actual_payment_amount)
   if (cents(card.balance) < due) return fail(AGG_CODE_REFUSAL.balanceShort)
   card.balance = yuan(cents(card.balance) - due)
+  recordCardPayment(ctx, card, yuan(due))
   settle(ctx, order)
   return ok(undefined, PAY_OK)
 }

@@ -16,7 +16,7 @@ import {
   type Envelope,
 } from '../types.ts'
 import { distanceKm, findGoods, findStore, isRunning } from './catalog.ts'
-import { cardDetailExtras } from './membership.ts'
+import { cardDetailExtras, recordCardPointsSpent } from './membership.ts'
 import { priceOrder } from './order-pricing.ts'
 
 export const CHECKOUT_ACTIONS = {
@@ -494,7 +494,10 @@ function place(ctx: ActionContext, seckill: boolean): Envelope {
   const ordered = new Set(lines.map((l) => l.cartLine?.id).filter((v) => v !== undefined))
   ctx.state.cartLines = ctx.state.cartLines.filter((l) => !ordered.has(l.id))
   for (const c of coupons ?? []) c.held.status = 2
-  if (usesMerchantPoints && card) card.integral = Math.max(0, card.integral - points)
+  if (usesMerchantPoints && card && points > 0) {
+    card.integral -= points
+    recordCardPointsSpent(ctx, card, points)
+  }
   if (usesPlatformPoints && platformBalance) platformBalance.points -= num(ctx.fields.integral_dis_num)
   if (spike) spike.sell_number += lines[0].quantity
   ctx.state.orders.push(order)

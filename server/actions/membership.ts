@@ -264,6 +264,33 @@ function walletView(ctx: ActionContext, w: WalletSeed): Record<string, unknown> 
   })
 }
 
+/** Beijing time "y-m-d h:i:s" of the demo clock, as the seeded records write it. */
+function localTime(ctx: ActionContext): string {
+  return new Date((ctx.now() + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** A payment from a member card's balance shows in the card's balance records, newest first. */
+export function recordCardPayment(ctx: ActionContext, card: VipCard, amount: string): void {
+  ctx.state.membership.balanceMoves.unshift({
+    card_id: card.id,
+    type_ht_name: '消费抵扣',
+    add_time: localTime(ctx),
+    increase_decrease_type: 1,
+    all_money: amount,
+  })
+}
+
+/** Card points spent on an order show in the card's points records, newest first. */
+export function recordCardPointsSpent(ctx: ActionContext, card: VipCard, points: number): void {
+  ctx.state.membership.pointsMoves.unshift({
+    card_id: card.id,
+    type_name: '积分抵现',
+    add_time: localTime(ctx),
+    increase_decrease_type: 1,
+    integral_cp: points,
+  })
+}
+
 /** A wallet payment shows in the wallet's bills, newest first, as a seeded spend does. */
 export function recordWalletSpend(
   ctx: ActionContext,

@@ -143,14 +143,19 @@ export interface MembershipSeed {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-function balanceMoves(cardId: number, count: number): BalanceMove[] {
+// A card's records come to its balance and points: the oldest is the opening top-up or gift.
+const signedMoney = (m: BalanceMove) =>
+  (m.increase_decrease_type === 0 ? 1 : -1) * Math.round(Number(m.all_money) * 100)
+const signedPoints = (m: PointsMove) => (m.increase_decrease_type === 0 ? 1 : -1) * m.integral_cp
+
+function balanceMoves(cardId: number, count: number, balance: string): BalanceMove[] {
   const kinds: [string, 0 | 1][] = [
     ['储值充值', 0],
     ['消费抵扣', 1],
     ['退款返还', 0],
     ['消费抵扣', 1],
   ]
-  return Array.from({ length: count }, (_, i) => {
+  const moves = Array.from({ length: count - 1 }, (_, i): BalanceMove => {
     const [name, dir] = kinds[i % kinds.length]
     return {
       card_id: cardId,
@@ -160,16 +165,32 @@ function balanceMoves(cardId: number, count: number): BalanceMove[] {
       all_money: (10 + i * 2.5).toFixed(2),
     }
   })
+  const opening = Math.round(Number(balance) * 100) - moves.reduce((s, m) => s + signedMoney(m), 0)
+  const i = count - 1
+  return [
+    ...moves,
+    {
+      card_id: cardId,
+      type_ht_name: '储值充值',
+      add_time: `2024-05-${pad(28 - i)} 1${i % 10}:20:00`,
+      increase_decrease_type: 0,
+      all_money: (opening / 100).toFixed(2),
+    },
+  ]
 }
 
-function pointsMoves(cardId: number, count: number): PointsMove[] {
-  return Array.from({ length: count }, (_, i) => ({
+function pointsMoves(cardId: number, count: number, integral: number): PointsMove[] {
+  const moves = Array.from({ length: count }, (_, i): PointsMove => ({
     card_id: cardId,
     type_name: i % 3 === 2 ? '积分抵现' : '消费赠送',
     add_time: `2024-05-${pad(27 - i)} 09:${pad(i)}:00`,
     increase_decrease_type: i % 3 === 2 ? 1 : 0,
     integral_cp: 10 + i,
   }))
+  // The oldest gift makes up the rest.
+  const oldestGift = [...moves].reverse().find((m) => m.increase_decrease_type === 0)!
+  oldestGift.integral_cp += integral - moves.reduce((s, m) => s + signedPoints(m), 0)
+  return moves
 }
 
 const goods = (goods_name: string, sku_name = '', discount_num?: number): GoodsEntrySeed => ({
@@ -303,8 +324,9 @@ export function seedMembership(): MembershipSeed {
           vip_deduct_balance_type: 1,
         },
       ],
-      balanceMoves: [...balanceMoves(3001, 23), ...balanceMoves(3003, 2)],
-      pointsMoves: pointsMoves(3001, 12),
+      // The cards of members.ts: 3001 holds 128.50 and 360 points, 3003 56.00.
+      balanceMoves: [...balanceMoves(3001, 23, '128.50'), ...balanceMoves(3003, 2, '56.00')],
+      pointsMoves: pointsMoves(3001, 12, 360),
       shoppingCards: [
         shoppingCard({
           id: 4101,
