@@ -41,7 +41,33 @@ function appRoute(page: Page): { route: string; query: URLSearchParams } {
   return { route, query: new URLSearchParams(search) }
 }
 
+/** The layout shift the page has recorded so far (what moved on screen without a tap). */
+function layoutShift(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const observer = new PerformanceObserver(() => undefined)
+    observer.observe({ type: 'layout-shift', buffered: true })
+    const shifts = observer.takeRecords() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]
+    observer.disconnect()
+    return shifts.filter((s) => !s.hadRecentInput).reduce((sum, s) => sum + s.value, 0)
+  })
+}
+
 describe('the store road', () => {
+  it('draws the store, its coupons and its goods without moving what is already on screen', async () => {
+    const { storage } = await signedIn()
+    const page = await openApp(`${STORE_HOME}?store_id=101`, { storage })
+    // Opened again with the store record and the class tree coming late, as on a slow phone network:
+    // the page draws frames before each of them.
+    await page.route(/getStoreList|indexStoreClassTree/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      await route.continue()
+    })
+    await page.reload()
+    await expect.poll(() => row(page, '赣南脐橙').isVisible()).toBe(true)
+    await expect.poll(() => page.getByText('禾屿鲜果·滨江店').first().isVisible()).toBe(true)
+    expect(await layoutShift(page)).toBe(0)
+  })
+
   it('fills the cart of a store, sees the estimate, goes to settlement and becomes a member', async () => {
     const { storage, token } = await signedIn()
     const page = await openApp(`${STORE_HOME}?store_id=101`, { storage })
