@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo } from '../../../platform/page-stack'
-import { mountPageHost, pageRoot, settle, setUpPageTest, tearDownPageTest } from '../../../testing/page-host'
+import { mountPageHost, settle, setUpPageTest, tearDownPageTest } from '../../../testing/page-host'
 import type { FakePlatform } from '../../../testing/fake-platform'
 import type { FakeServer } from '../../../testing/fake-server'
 import { store } from '../../../store'
@@ -21,7 +21,8 @@ let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
 
-const page = () => pageRoot(host, ROUTE)
+// The pay page on top (a test may open a second one for another code).
+const page = () => host.findAll(`[data-route="${ROUTE}"]`).at(-1)!
 const tap = async (text: string) => {
   const el = page()
     .findAll('[role="button"], button')
@@ -155,5 +156,54 @@ describe('scan-to-pay page', () => {
     await navigateTo('/pages/a')
     await vi.advanceTimersByTimeAsync(1000)
     expect(amount()).toBe('123')
+  })
+})
+
+describe('scan-to-pay by e-wallet', () => {
+  beforeEach(async () => {
+    store.platformPlug = { ...store.platformPlug, electronwallet: 1 }
+    server
+      .on(API.code, {
+        status: 1,
+        data: { is_binding: 0, merchant_id: 2, store_id: 102, store_name: '西湖店', wallet_pay: 1 },
+      })
+      .on(API.wallets, {
+        status: 1,
+        data: [
+          { grant_wall_id: 7, wallet_name: '禾屿通用钱包', balance: '20.00', status: 1 },
+          { grant_wall_id: 8, wallet_name: '小钱包', balance: '3.00', status: 1 },
+        ],
+      })
+    await navigateTo(`/${ROUTE}?id=10`)
+    await settle()
+  })
+  const wallet = (name: string) =>
+    page()
+      .findAll('.pay__wallet')
+      .find((w) => w.text().includes(name))!
+
+  it('pays with the wallet chosen in the sheet; one short of the amount is refused with a tip', async () => {
+    await type('8')
+    await tap('付款')
+    await wallet('小钱包').trigger('click')
+    await settle()
+    expect(toasts().at(-1)).toBe('电子钱包余额账户不足，无法支付')
+    expect(wallet('小钱包').classes()).not.toContain('pay__wallet--on')
+
+    await wallet('禾屿通用钱包').trigger('click')
+    await settle()
+    expect(wallet('禾屿通用钱包').classes()).toContain('pay__wallet--on')
+    await tap('确认支付')
+    expect(server.callsTo(API.create).map((c) => c.fields)).toEqual([
+      expect.objectContaining({
+        store_id: '102',
+        order_amount: '8',
+        payment_method: '5',
+        grant_wall_id: '7',
+      }),
+    ])
+    expect(server.callsTo(API.pay)).toHaveLength(0)
+    await settle()
+    expect(routes()).toEqual(['pages/a', ROUTE, RESULT])
   })
 })
