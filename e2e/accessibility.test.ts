@@ -7,16 +7,9 @@ useBrowser()
 
 // The colours are the design's own; contrast they fail stays as it is.
 const ACCEPTED_RULES = ['color-contrast']
-// TEMPORARY, until the pages' own roles land (tabs, toggles, scrolling strips, the cart's name):
-// these rules are still being mended in the pages and are to be removed from here then.
-const PAGES_IN_PROGRESS = [
-  'aria-allowed-role',
-  'aria-prohibited-attr',
-  'aria-required-parent',
-  'aria-toggle-field-name',
-  'label-content-name-mismatch',
-  'scrollable-region-focusable',
-]
+// TEMPORARY, until the pages' last names land (the cart button with its count, the cart lines' ticks,
+// the home store cards' deposit badge): remove this list then.
+const PAGES_IN_PROGRESS = ['aria-prohibited-attr', 'aria-toggle-field-name', 'label-content-name-mismatch']
 
 /** Each violation as "rule: target, target …", so a failure names what to mend. */
 async function violations(page: Page): Promise<string[]> {
