@@ -181,6 +181,26 @@ describe('orders placed through the demo', () => {
     expect(detail).toMatchObject({ all_money: amount, dis_all_money: '0.00' })
   })
 
+  it('platform points that paid part of an order show in its breakdown and leave the balance shown', async () => {
+    const login = member()
+    const ids = await buyNow(login, 1004, '1')
+    // No card sent: 26.80, of which 20 % may be paid with 禾豆 at 100 a yuan.
+    const detail = await place(login, CHECKOUT_ACTIONS.placeOrder, {
+      ...pickup,
+      shopping_ids: ids,
+      effective_shopping_ids: ids,
+      is_integral_cash: 0,
+      yar_integral_cashing: 1,
+      integral_dis_num: 536,
+      integral_dis_money: '5.36',
+      all_money: '21.44',
+    })
+    expect(breakdownFaults(detail)).toEqual([])
+    expect(detail).toMatchObject({ integral_marketing: 1, use_integral: 536, dis_all_money: '5.36' })
+    const tab = await callAction(demo, PERSONAL_ACTIONS.count, {}, login)
+    expect((tab.data as Row).integral).toBe(1200 - 536)
+  })
+
   it('refuses an amount that settlement did not price, and records nothing', async () => {
     const login = member()
     const ids = await buyNow(login, 1004, '1')
