@@ -108,3 +108,28 @@ describe('accessibility of open overlays', () => {
     await expect.poll(() => holdsFocus(cart)).toBe(true)
   })
 })
+
+describe('zoom', () => {
+  it('a pinch zooms the home page to 200 %, and its layout holds', async () => {
+    const page = await openHome()
+    const tabs = page.getByRole('navigation', { name: '底部导航' })
+    await tabs.waitFor()
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.synthesizePinchGesture', {
+      x: 187,
+      y: 400,
+      scaleFactor: 2,
+      gestureSourceType: 'default',
+    })
+    await expect.poll(() => page.evaluate(() => Math.round(visualViewport!.scale * 10) / 10)).toBe(2)
+    // Zooming magnifies the page; it does not reflow it: no sideways overflow, the tab bar stays
+    // along the bottom across the whole width.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(375)
+    // Measured in the page's own (layout) coordinates, which a pinch leaves alone.
+    const bar = await tabs.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return [r.left, r.width, r.bottom].map(Math.round)
+    })
+    expect(bar).toEqual([0, 375, 812])
+  })
+})
