@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { Component, VNode } from 'vue'
+import type { Component } from 'vue'
 import DiyBar from './diy-bar/diy-bar.vue'
 import DiyBtn from './diy-btn/diy-btn.vue'
 import DiyDialog from './diy-dialog/diy-dialog.vue'
@@ -16,6 +16,7 @@ import DiyWord from './diy-word/diy-word.vue'
 import DiyWrap from './diy-wrap/diy-wrap.vue'
 import { widgetProps } from '../../../../components/diy-home/registry'
 import type { DiyWidget } from '../../../../components/diy-home/template'
+import { renderedStyles } from '../../../../testing/styles'
 
 // What a hostile template puts in a colour or keyword field: a full-screen layer, a picture from
 // another host.
@@ -23,15 +24,6 @@ const LAYER = 'red;position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:
 const FETCH = 'bold;background-image:url(https://elsewhere.example/x.png)'
 const hostile = (...names: string[]) =>
   Object.fromEntries(names.map((name, i) => [name, i % 2 ? FETCH : LAYER]))
-
-// The styles as the widgets hand them to Vue (happy-dom drops a whole style text it cannot parse,
-// so the drawn attributes would hide what was asked for).
-function styleTexts(node: VNode | null | undefined): string {
-  if (!node) return ''
-  const own = node.props?.style ? JSON.stringify(node.props.style) : ''
-  const children = Array.isArray(node.children) ? (node.children as VNode[]).map(styleTexts) : []
-  return [own, styleTexts(node.component?.subTree), ...children].join(' ')
-}
 
 describe('designer widgets with hostile colour and keyword fields', () => {
   const button = { sign: 'diy-btn', data: { text: '按钮', ...hostile('color', 'bgColor', 'flexType') } }
@@ -169,7 +161,7 @@ describe('designer widgets with hostile colour and keyword fields', () => {
     ],
   ])('the %s draws them as empty fields', (_name, widget, entry) => {
     const w = mount(widget, { props: widgetProps(entry) })
-    const styles = styleTexts(w.vm.$.subTree)
-    expect(styles).not.toMatch(/fixed|100vw|99999|url\(|elsewhere/)
+    const styles = renderedStyles(w)
+    expect(styles).not.toMatch(/fixed|100vw|z-index:99999|url\(|elsewhere/)
   })
 })

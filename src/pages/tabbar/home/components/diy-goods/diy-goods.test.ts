@@ -5,6 +5,7 @@ import { fakeServer, type FakeServer } from '../../../../../testing/fake-server'
 import { getCurrentPages } from '../../../../../platform/page-stack'
 import { store } from '../../../../../store'
 import { setUpKit, tearDownKit } from '../../../../../testing/kit'
+import { renderedStyles } from '../../../../../testing/styles'
 import DiyGoods from './diy-goods.vue'
 
 const INDEX = 'Yardo/ClientGoods/indexGoods'
@@ -114,6 +115,36 @@ describe('diyGoods styles', () => {
     expect(w.find('[data-part="buy"]').exists()).toBe(false)
     w = await draw({ goodsShowType: 1, goodsNum: 1, buyBtn: 1, buyBtnType: 5, buyBtnColor: '#4FBF70' })
     expect(w.find('[data-part="buy"]').text()).toBe('立即购买')
+  })
+
+  it('draws colour fields that carry more than one colour as empty ones, with their defaults', async () => {
+    server.on(INDEX, { status: 1, data: [goods(1)] })
+    const layer = 'red;position:fixed;inset:0;z-index:99999'
+    const w = await draw({
+      goodsShowType: 1,
+      goodsNum: 1,
+      buyBtn: 1,
+      buyBtnType: 5,
+      cornerMark: 1,
+      cornerMarkText: '新品',
+      ...Object.fromEntries(
+        [
+          'bgColor',
+          'titleColor',
+          'titleFontWeight',
+          'priceColor',
+          'priceFontWeight',
+          'underlinedPriceFontColor',
+          'buyBtnColor',
+          'cornerMarkColor',
+          'cornerMarkBackgroundColor',
+        ].map((name) => [name, layer]),
+      ),
+    })
+    const styles = renderedStyles(w)
+    expect(styles).not.toMatch(/fixed|inset|red/)
+    expect(styles).toContain('color:#FF7342;')
+    expect(styles).toContain('color:#999999;')
   })
 
   it('puts the member mark on its side for a store member, and none for a style without a row', async () => {
