@@ -118,7 +118,7 @@ export function projectGraph(root: string, dirs: string[]): ImportGraph {
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const root = resolve(import.meta.dirname, '..')
   const intended = new Set(intendedCircles.map((group) => group.join('\n')))
-  const unexpected = findCycles(projectGraph(root, ['src', 'server', 'e2e', 'scripts']))
+  const unexpected = findCycles(projectGraph(root, ['src', 'server', 'e2e', 'scripts', 'build']))
     .map((group) => group.map((file) => relative(root, file)))
     .filter((group) => !intended.has(group.join('\n')))
   for (const group of unexpected) console.error('import circle: ' + group.join(', '))
