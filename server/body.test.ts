@@ -93,6 +93,19 @@ describe('JSON bodies', () => {
   it('refuses unreadable JSON', async () => {
     await expect(decodeBody(Buffer.from('{"a":'), 'application/json')).rejects.toBeInstanceOf(BodyError)
   })
+
+  it('gives the numbers of an action body as the text they were written in', async () => {
+    const body = '{"num":1e2,"id":1004,"price":"12.50","list":[-1.5,2],"n":{"x":0.5},"t":"a 1e2 \\" 3"}'
+    const { fields } = await decodeBody(Buffer.from(body), 'application/json', { numbersAsText: true })
+    expect(fields).toEqual({
+      num: '1e2',
+      id: '1004',
+      price: '12.50',
+      list: ['-1.5', '2'],
+      n: { x: '0.5' },
+      t: 'a 1e2 " 3',
+    })
+  })
 })
 
 describe('multipart bodies', () => {

@@ -161,11 +161,21 @@ export function nestFields(pairs: Iterable<[string, unknown]>): Fields {
   return out
 }
 
-/** A JSON body's top level as fields; anything but a record gives no fields. */
-function jsonFields(text: string): Fields {
+// A JSON string, or a JSON number outside strings.
+const JSON_STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g
+
+/**
+ * A JSON body's top level as fields; anything but a record gives no fields. Numbers come out as
+ * the text they were written in, as form fields do, so the field readers judge `1e2` as they would
+ * in a form.
+ */
+function jsonFields(text: string, numbersAsText: boolean): Fields {
+  const source = numbersAsText
+    ? text.replace(JSON_STRING_OR_NUMBER, (token) => (token.startsWith('"') ? token : `"${token}"`))
+    : text
   let parsed: unknown
   try {
-    parsed = JSON.parse(text)
+    parsed = JSON.parse(source)
   } catch {
     throw new BodyError('body is not valid JSON')
   }
@@ -246,12 +256,16 @@ function decodeMultipart(raw: Buffer, contentType: string): Promise<DecodedBody>
  * encoding, also taken when the type is missing or unknown). A GET's query string is read by the
  * caller with `parseFormPairs`.
  */
-export async function decodeBody(raw: Buffer, contentType: string | undefined): Promise<DecodedBody> {
+export async function decodeBody(
+  raw: Buffer,
+  contentType: string | undefined,
+  { numbersAsText = false }: { numbersAsText?: boolean } = {},
+): Promise<DecodedBody> {
   const type = mediaType(contentType)
   if (type === 'multipart/form-data') return decodeMultipart(raw, contentType ?? '')
   const text = raw.toString('utf8').replace(/^\uFEFF/, '')
   if (type === 'application/json' || (type !== 'application/x-www-form-urlencoded' && /^\s*\{/.test(text))) {
-    return { fields: text.trim() ? jsonFields(text) : {}, files: [] }
+    return { fields: text.trim() ? jsonFields(text, numbersAsText) : {}, files: [] }
   }
   return { fields: nestFields(parseFormPairs(text)), files: [] }
 }

@@ -376,6 +376,15 @@ describe('what a request cannot choose', () => {
     },
   )
 
+  it('a JSON body cannot slip a quantity in another notation past the field readers', async () => {
+    const login = await demo.client.mintToken({ user_type: 1 })
+    const res = await post('Yardo/ClientGoods/addShopping', '{"goods_id":1004,"num":1e1,"type":1}', {
+      'content-type': 'application/json',
+      authorization: `Bearer ${login.token}`,
+    })
+    expect(await res.json()).toMatchObject({ status: 0, message: '购买数量有误' })
+  })
+
   describe('a server started without settings', () => {
     let plain: RunningDemo
     beforeAll(async () => {

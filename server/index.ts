@@ -213,7 +213,8 @@ export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler
   ): Promise<void> {
     let body: DecodedBody
     try {
-      body = await decodeBody(await readRawBody(req), req.headers['content-type'])
+      // Action fields are text whatever the encoding (the controls take JSON numbers as numbers).
+      body = await decodeBody(await readRawBody(req), req.headers['content-type'], { numbersAsText: true })
     } catch (e) {
       if (e instanceof BodyError)
         return sendJson(res, e.httpStatus, { status: 0, message: '请求数据无法解析' })
