@@ -281,6 +281,18 @@ describe('the cart popup', () => {
     expect(w.emitted('close')).toHaveLength(1)
   })
 
+  it('read by a screen reader: the cart button tells the count, each tick names its goods and answers Space', async () => {
+    const w = await mountCar([line(1, { num: 2 }), line(2)])
+    expect(w.find('.footer-car__cart').attributes('aria-label')).toBe('购物车 3')
+    vm(w).openCar()
+    await flushPromises()
+    const ticks = w.findAll('[data-car-line] [role="checkbox"]')
+    expect(ticks.map((t) => t.attributes('aria-label'))).toEqual(['商品1', '商品2'])
+    await ticks[0].trigger('keydown', { key: ' ' })
+    await flushPromises()
+    expect(bar(w)).toContain('去结算(1)')
+  })
+
   it('unticking a line and then changing a quantity ticks every line again', async () => {
     const w = await mountCar([line(1), line(2)])
     vm(w).openCar()

@@ -3,6 +3,10 @@ import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../..
 import { fakeServer, type FakeServer } from '../../../testing/fake-server'
 import { resetStore, store } from '../../../store'
 import { createCategory, parseClassIds, type CategoryModel } from './category'
+import { flushPromises } from '@vue/test-utils'
+import { navigateTo } from '../../../platform/page-stack'
+import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../../testing/page-host'
+import CategoryPage from './category.vue'
 
 const TREE = 'Yardo/ClientGoods/indexClassTree'
 const GOODS = 'Yardo/ClientGoods/indexGoods'
@@ -206,5 +210,28 @@ describe('category: the goods list', () => {
     await model.pullDownRefresh()
     expect(goodsCalls()).toEqual([])
     expect(fake.toasts).toEqual([])
+  })
+})
+
+describe('category page read by a screen reader', () => {
+  const ROUTE = 'pages/tabbar/category/category'
+  afterEach(tearDownPageTest)
+
+  it('every class tab sits in a tablist, and Enter on one chooses it', async () => {
+    model.dispose()
+    resetFakePlatform()
+    const { server: pageServer } = setUpPageTest({ fakeTimers: false })
+    pageServer.on(TREE, { status: 1, data: tree }).on(GOODS, { status: 1, data: [], count: 10 })
+    const host = await mountPageHost({ route: ROUTE, page: CategoryPage })
+    await navigateTo(`/${ROUTE}`)
+    await flushPromises()
+    const page = pageRoot(host, ROUTE)
+    const tabs = page.findAll('[role="tab"]')
+    expect(tabs.map((t) => t.text())).toEqual(['c1', 'c2', 'c11', 'c12', 'c111', 'c112'])
+    for (const t of tabs)
+      expect(t.element.parentElement?.closest('[role]')?.getAttribute('role')).toBe('tablist')
+    await tabs[3].trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(pageServer.callsTo(GOODS).at(-1)?.fields).toMatchObject({ id: '12', type: '2' })
   })
 })
