@@ -7,6 +7,7 @@ import {
   guaranteeText,
   guaranteeTitle,
   quantityBounds,
+  readSkuAnswer,
   submitProblem,
   takeSkuData,
   tapValue,
@@ -247,5 +248,33 @@ describe('guarantee row', () => {
         yar_goods_product_protection_list: [{ service_terms: '坏果包赔' }, { service_terms: '极速退款' }],
       }),
     ).toBe('坏果包赔 · 极速退款')
+  })
+})
+
+describe('the SKU answer', () => {
+  const guarantee = { yar_goods_product_protection_list: [{ service_terms: '现做现卖' }] }
+
+  it.each([
+    ['a stock as text', { goods_num: '33' }, false, 33],
+    ['an unreadable stock', { goods_num: 'n/a' }, false, 0],
+    ['a service, whatever its stock', { goods_num: 5 }, true, 999],
+  ])('reads %s into the goods', (_name, res, isServe, stock) => {
+    expect(readSkuAnswer(res, isServe).goodsFields.goods_num).toBe(stock)
+  })
+
+  it('takes the guarantee fields from goods_info only, and the lists only when they are lists', () => {
+    const answer = readSkuAnswer(
+      {
+        goods_info: guarantee,
+        yardo_guarantee_service_display: 2,
+        data: { skuList: {}, skuDetailList: null },
+      },
+      false,
+    )
+    expect(answer.goodsFields.yar_goods_product_protection_list).toEqual(
+      guarantee.yar_goods_product_protection_list,
+    )
+    expect(answer.goodsFields.yardo_guarantee_service_display).toBeUndefined()
+    expect([answer.groups, answer.rows]).toEqual([[], []])
   })
 })

@@ -1,6 +1,6 @@
-// The specification chooser's selection engine: which values can be chosen given the other groups'
-// choices and the SKUs' stock, what a complete choice yields, the automatic choice, and the quantity
-// bounds and checks of the sheet. Pure; the sheet keeps the state reactive.
+// The specification chooser's selection engine: reading the SKU answer, which values can be chosen
+// given the other groups' choices and the SKUs' stock, what a complete choice yields, the automatic
+// choice, and the quantity bounds and checks of the sheet. Pure; the sheet keeps the state reactive.
 import type { GoodsPriceFields, PriceDecoration } from '../utils/price'
 import { isBlank, readNumber, sameId, type Id, type Price } from '../utils/values'
 
@@ -132,6 +132,39 @@ export function takeSkuData(
     rowsByKey,
     selectArr: g.map(() => 0),
     skuSelectIndex: g.map(() => -1),
+  }
+}
+
+/** The goods fields of the guarantee row a SKU answer carries in its `goods_info`. */
+const ANSWER_GUARANTEE_KEYS = [
+  'yar_goods_product_protection_list',
+  'yardo_guarantee_background_color',
+  'yardo_guarantee_service_display',
+  'yar_guarantee_service_display_name',
+  'yardo_guarantee_service_name',
+] as const
+
+export interface SkuAnswer {
+  groups: SkuGroup[]
+  rows: SkuRow[]
+  /** What the answer adds to the goods: its stock (999 for a service) and the guarantee row's fields. */
+  goodsFields: Record<string, unknown> & { goods_num: number }
+  goodsImg: unknown
+}
+
+/** Reads an accepted SKU answer; missing lists come out empty and an unreadable stock as 0. */
+export function readSkuAnswer(res: Record<string, unknown>, isServe: boolean): SkuAnswer {
+  const info = (res.goods_info ?? {}) as Record<string, unknown>
+  const goodsFields: SkuAnswer['goodsFields'] = {
+    goods_num: isServe ? SERVICE_STOCK : Number(res.goods_num) || 0,
+  }
+  for (const key of ANSWER_GUARANTEE_KEYS) goodsFields[key] = info[key]
+  const data = (res.data ?? {}) as { skuList?: unknown; skuDetailList?: unknown }
+  return {
+    groups: Array.isArray(data.skuList) ? (data.skuList as SkuGroup[]) : [],
+    rows: Array.isArray(data.skuDetailList) ? (data.skuDetailList as SkuRow[]) : [],
+    goodsFields,
+    goodsImg: res.goods_img,
   }
 }
 
