@@ -109,6 +109,27 @@ describe('accessibility of open overlays', () => {
   })
 })
 
+describe('links inside running text', () => {
+  /** The texts of visible links that sit inside a sentence and are told apart by colour alone. */
+  const bareLinks = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('a[href], [role="link"]')]
+        .filter((link) => link.offsetParent !== null)
+        .filter((link) => (link.parentElement?.textContent ?? '').trim() !== (link.textContent ?? '').trim())
+        .filter((link) => !getComputedStyle(link).textDecorationLine.includes('underline'))
+        .map((link) => link.textContent?.trim()),
+    )
+
+  it.each([
+    { where: 'the privacy prompt', open: () => openHome({ privacyPrompt: true }), shows: '《隐私政策》' },
+    { where: 'the sign-in consent', open: () => openApp('/pages/login/login'), shows: '我已经阅读并同意' },
+  ])('are underlined in $where', async ({ open, shows }) => {
+    const page = await open()
+    await page.getByText(shows).first().waitFor()
+    expect(await bareLinks(page)).toEqual([])
+  })
+})
+
 describe('zoom', () => {
   it('a pinch zooms the home page to 200 %, and its layout holds', async () => {
     const page = await openHome()
