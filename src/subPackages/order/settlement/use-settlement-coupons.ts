@@ -2,7 +2,7 @@
 // (asked for once), and the sheet where they are chosen (a coupon not yet held is received on the way).
 import { computed, ref } from 'vue'
 import { store } from '../../../store'
-import { isOn, sameId, type Id } from '../../../utils/values'
+import { isOn, type Id } from '../../../utils/values'
 import { preCouponMoney } from '../../../order/settlement-pricing'
 import type { CouponInfo } from '../../../order/settlement-order'
 import { checkoutCouponQuery, getCouponCenter, receiveWithTips } from '../../../catalog/coupon'
@@ -98,12 +98,6 @@ export function useSettlementCoupons(s: SettlementState, pricing: SettlementPric
     isChooseCoupon.value = false
   }
 
-  const couponTitle = (c: ChoiceCoupon) =>
-    sameId(c.coupon_type, 0) ? `${c.store_name}店铺券` : String(c.coupon_name ?? '')
-
-  const couponPicture = (c: ChoiceCoupon) =>
-    `${store.image_header}platform/${sameId(c.coupon_type, 0) ? 'store-coupon.png' : 'goods-coupon.png'}`
-
   return {
     couponPlugOn,
     canUseCouponList,
@@ -117,7 +111,5 @@ export function useSettlementCoupons(s: SettlementState, pricing: SettlementPric
     onCouponSwitch,
     confirmCoupon,
     cancelCoupon,
-    couponTitle,
-    couponPicture,
   }
 }
