@@ -181,6 +181,41 @@ describe('orders placed through the demo', () => {
     expect(detail).toMatchObject({ all_money: amount, dis_all_money: '0.00' })
   })
 
+  it.each([
+    {
+      name: 'goods a PLUS member gets for 0.00',
+      card: { vid: 3001 },
+      coupons: '',
+      less: '1.49',
+      coupon: '0.00',
+    },
+    {
+      name: 'a coupon worth more than the goods',
+      card: {},
+      coupons: coupon802,
+      less: '0.00',
+      coupon: '1.49',
+    },
+  ])(
+    '$name: the order is charged 0.01 and its detail still adds up',
+    async ({ card, coupons, less, coupon }) => {
+      const login = member()
+      // 1005 at 1.50 online, below coupon 802's 2.00 off; its PLUS price is 0.00.
+      demo.world.state.goods.find((g) => g.id === 1005)!.online_price = '1.50'
+      const ids = await buyNow(login, 1005, '1')
+      const detail = await place(login, CHECKOUT_ACTIONS.placeOrder, {
+        ...pickup,
+        ...card,
+        shopping_ids: ids,
+        effective_shopping_ids: ids,
+        yar_coupon_data: coupons,
+        all_money: '0.01',
+      })
+      expect(breakdownFaults(detail)).toEqual([])
+      expect(detail).toMatchObject({ vip_less_money: less, yar_coupon_money: coupon })
+    },
+  )
+
   it('platform points that paid part of an order show in its breakdown and leave the balance shown', async () => {
     const login = member()
     const ids = await buyNow(login, 1004, '1')

@@ -435,7 +435,6 @@ function place(ctx: ActionContext, seckill: boolean): Envelope {
     }
   })
   const quoted = cents(ctx.fields.delivery_fee)
-  const pointsOffset = (usesMerchantPoints && merchantMode === 1) || usesPlatformPoints
   const pointsBought = usesMerchantPoints && merchantMode === 2 && priced.difference_integral > 0
   const account = ctx.state.users.find((u) => u.id === user.id)
   const order: OrderRecord = {
@@ -469,12 +468,12 @@ function place(ctx: ActionContext, seckill: boolean): Envelope {
     goods_money: yuan(cents(priced.goods_money)),
     vip_less_money: yuan(cents(priced.vip_less_money)),
     vip_dis_money: yuan(cents(priced.vip_dis_money)),
-    yar_coupon_money: yuan(couponMoney),
+    yar_coupon_money: yuan(cents(priced.coupon_money)),
     quoted_delivery_fee: yuan(quoted),
     delivery_fee: yuan(cents(priced.delivery_fee)),
     integral_marketing: usesMerchantPoints ? (merchantMode === 2 ? 2 : 1) : 0,
     use_integral: usesMerchantPoints ? points : 0,
-    integral_dis_money: yuan(pointsOffset || pointsBought ? pointsMoney : 0),
+    integral_dis_money: yuan(cents(priced.points_money)),
     money_dis_integral: pointsBought ? priced.difference_integral : 0,
     platform_integral: usesPlatformPoints ? num(ctx.fields.integral_dis_num) : 0,
     coupons: (coupons ?? []).map((c) => ({

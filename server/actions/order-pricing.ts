@@ -53,6 +53,9 @@ export interface PricedOrder {
   goods_money: number
   vip_less_money: number
   vip_dis_money: number
+  /** What the coupons and points took off (or the points bought cost). */
+  coupon_money: number
+  points_money: number
   delivery_fee: number
   /** Points missing in points mode 2, bought with the points money. */
   difference_integral: number
@@ -116,21 +119,69 @@ export function priceOrder(o: OrderPricingInput): PricedOrder {
       })?.difference_integral ?? 0)
     : 0
   const priced = calculatePayPrice({ ...base, differenceIntegral: difference })
+  const pricedLines = o.lines.map((l, i): PricedOrderLine => {
+    const { price, kind } = linePrice(lines[i], user, o.merchant, o.form.is_integral_cash)
+    return {
+      price,
+      original: Number(lines[i].online_price),
+      price_type: PRICE_TYPE[kind],
+      use_integral: linePoints(kind, l.src, pointsPaid) * l.quantity,
+    }
+  })
+  const pointsMode = Number(o.merchant?.marketing_methods)
+  const merchantPoints = Number(o.form.is_integral_cash) === 1
+  const offsets = (pointsMode === 1 && merchantPoints) || Number(o.form.yar_integral_cashing) === 1
+  const bought = pointsMode === 2 && merchantPoints && difference > 0
+  const pointsMoney = cents(o.form.integral_dis_money)
+  const figures = {
+    coupon: cents(o.couponMoney ?? 0),
+    points: offsets ? pointsMoney : 0,
+    discount: cents(priced.vipDisMoney),
+    member: cents(priced.vipPreferential),
+  }
+  const reached =
+    cents(priced.originalPrice) -
+    figures.member -
+    figures.discount -
+    figures.coupon -
+    figures.points +
+    (bought ? pointsMoney : 0) +
+    cents(priced.actual_delivery_fee)
+  absorbFloor(cents(priced.all_money) - reached, figures, pricedLines, o.lines)
   return {
-    lines: o.lines.map((l, i) => {
-      const { price, kind } = linePrice(lines[i], user, o.merchant, o.form.is_integral_cash)
-      return {
-        price,
-        original: Number(lines[i].online_price),
-        price_type: PRICE_TYPE[kind],
-        use_integral: linePoints(kind, l.src, pointsPaid) * l.quantity,
-      }
-    }),
+    lines: pricedLines,
     all_money: priced.all_money,
     goods_money: priced.originalPrice,
-    vip_less_money: priced.vipPreferential,
-    vip_dis_money: priced.vipDisMoney,
+    vip_less_money: figures.member / 100,
+    vip_dis_money: figures.discount / 100,
+    coupon_money: figures.coupon / 100,
+    points_money: (offsets ? figures.points : bought ? pointsMoney : 0) / 100,
     delivery_fee: priced.actual_delivery_fee,
     difference_integral: difference,
   }
+}
+
+const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100)
+
+/**
+ * An order whose savings leave less than the least amount is charged that amount: the savings count
+ * only what they took off, the coupon first, then points, the card discount and the member price (a
+ * single unit's price rises by it), so the recorded figures still come to the amount.
+ */
+function absorbFloor(
+  gap: number,
+  figures: { coupon: number; points: number; discount: number; member: number },
+  lines: PricedOrderLine[],
+  inputs: OrderLineInput[],
+): void {
+  for (const key of ['coupon', 'points', 'discount'] as const) {
+    const taken = Math.min(gap, figures[key])
+    figures[key] -= taken
+    gap -= taken
+  }
+  if (gap <= 0) return
+  const i = lines.findIndex((l, n) => inputs[n].quantity === 1 && cents(l.original) - cents(l.price) >= gap)
+  if (i < 0) return
+  lines[i].price = (cents(lines[i].price) + gap) / 100
+  figures.member -= gap
 }
