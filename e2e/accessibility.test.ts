@@ -7,15 +7,10 @@ useBrowser()
 
 // The colours are the design's own; contrast they fail stays as it is.
 const ACCEPTED_RULES = ['color-contrast']
-// TEMPORARY, until the pages' last names land (the cart button with its count, the cart lines' ticks,
-// the home store cards' deposit badge): remove this list then.
-const PAGES_IN_PROGRESS = ['aria-prohibited-attr', 'aria-toggle-field-name', 'label-content-name-mismatch']
 
 /** Each violation as "rule: target, target …", so a failure names what to mend. */
 async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .disableRules([...ACCEPTED_RULES, ...PAGES_IN_PROGRESS])
-    .analyze()
+  const result = await new AxeBuilder({ page }).disableRules(ACCEPTED_RULES).analyze()
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }
 
