@@ -1,6 +1,8 @@
 // @vitest-environment node
-// The demo's figures add up: every order detail's breakdown (goods, savings, coupons, points, fee and
-// the amount paid), read through the same actions and fields the app reads.
+// The demo's figures agree: every order detail's breakdown (goods, savings, coupons, points, fee and
+// the amount paid) adds up, read through the same actions and fields the app reads, for the seed and
+// for orders placed through the demo; wallets, member cards, vouchers, scan-to-pay orders and points
+// records agree with the payments and the lists and counters that show them.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoHandler, type DemoHandler } from './index.ts'
 import { callAction } from './testing.ts'
