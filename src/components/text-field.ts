@@ -1,9 +1,14 @@
 // What the kit's text fields share: length limits counted in UTF-16 units, the system field's kind,
-// composition (an IME's unfinished Chinese text is never cut or reported half-way) and the text a
-// field holds against the owner's value.
-import { nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue'
-import { getUnitSize } from '../utils/style'
+// composition (an IME's unfinished Chinese text is never cut or reported half-way), the text a
+// field holds against the owner's value, the confirm key, the styles of field and placeholder, and
+// a search field's clear mark.
+import { computed, nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { rpxStyle } from '../platform/rpx'
+import { getUnitSize, joinStyle } from '../utils/style'
 import { isBlank } from './kit-values'
+
+/** An inline style as the fields take it: CSS text or a record of properties. */
+export type StyleValue = string | Record<string, string | number>
 
 /** The limit as a number; anything unreadable or negative means none (-1). */
 export function lengthLimit(maxlength: number | string | null | undefined): number {
@@ -23,6 +28,19 @@ export function cutToLength(text: string, max: number): string {
   const last = cut.charCodeAt(cut.length - 1)
   if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1)
   return cut
+}
+
+/**
+ * The `maxlength` the system field gets: none on iOS, whose fields take any length so that the
+ * control cuts the text itself, and none without a limit.
+ */
+export function systemMaxlength(limit: number, ios: boolean): number | undefined {
+  return ios || limit < 0 ? undefined : limit
+}
+
+/** An Enter that confirms: not the one an IME takes to finish its composition. */
+export function isConfirmKey(e: KeyboardEvent): boolean {
+  return e.key === 'Enter' && !e.isComposing
 }
 
 /** The browser field for a system field kind ("number" and "digit" keep maxlength working as text). */
@@ -96,6 +114,37 @@ export function fontSizeStyle(size: number | string | null | undefined): string 
   return isBlank(size) ? '' : `font-size:${getUnitSize(size)};`
 }
 
+export interface FieldStyleOptions {
+  fontSize: () => number | string | null | undefined
+  /** CSS text of the control's box. */
+  root: () => string
+  /** The owner's style of the field itself. */
+  field: () => StyleValue
+  /** The owner's style of the placeholder (and the counter, which looks like it). */
+  placeholder: () => StyleValue
+  /** CSS the placeholder starts from, before the font size. */
+  placeholderBase?: string
+}
+
+/** A field's styles in px: the font size reaches the field and the placeholder alike. */
+export function useFieldStyles(o: FieldStyleOptions) {
+  const size = computed(() => fontSizeStyle(o.fontSize()))
+  return {
+    rootStyle: computed(() => rpxStyle(o.root())),
+    fieldStyle: computed(() => rpxStyle(size.value + joinStyle(o.field()))),
+    placeholderCss: computed(() =>
+      rpxStyle((o.placeholderBase ?? '') + size.value + joinStyle(o.placeholder())),
+    ),
+  }
+}
+
+/** A search field's clear mark: on while the field has the focus and holds a text. */
+export function useClearMark(text: Readonly<Ref<string>>, startFocused = false) {
+  const isFocus = ref(startFocused)
+  const showClear = computed(() => isFocus.value && text.value !== '')
+  return { isFocus, showClear }
+}
+
 export interface TextFieldOptions {
   /** The owner's value: a change from outside replaces the text. */
   value: () => unknown
@@ -122,9 +171,14 @@ export function useTextField(options: TextFieldOptions): {
   text: Ref<string>
   fieldText: Ref<string>
   show: (text: string) => void
-  onRawInput: (e: Event) => void
-  onCompositionStart: () => void
-  onCompositionEnd: (e: Event) => void
+  /** Empties the field and reports the empty text at once. */
+  clear: () => void
+  /** The field's input and composition listeners, for `v-on`. */
+  listeners: {
+    input: (e: Event) => void
+    compositionstart: () => void
+    compositionend: (e: Event) => void
+  }
 } {
   const text = ref(textOf(options.value()))
   const fieldText = ref(text.value)
@@ -170,5 +224,16 @@ export function useTextField(options: TextFieldOptions): {
 
   onBeforeUnmount(() => clearTimeout(cutTimer))
 
-  return { text, fieldText, show, onRawInput, onCompositionStart, onCompositionEnd }
+  function clear(): void {
+    show('')
+    options.report('')
+  }
+
+  return {
+    text,
+    fieldText,
+    show,
+    clear,
+    listeners: { input: onRawInput, compositionstart: onCompositionStart, compositionend: onCompositionEnd },
+  }
 }
