@@ -9,8 +9,9 @@ import { preview } from 'vite'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath } from '../e2e/harness'
 
-// Built apart from dist/ so a benchmark never disturbs a browser-test build.
-const dist = 'dist-bench'
+// Built apart from dist/ so a benchmark never disturbs a browser-test build. BENCH_DIST=<folder>
+// measures another build instead (one of an earlier commit, say) on the same demo server.
+const dist = process.env.BENCH_DIST || 'dist-bench'
 const runs = Number(process.env.BENCH_RUNS) || 3
 const gz = (file: string) => gzipSync(readFileSync(`${dist}/${file}`)).length
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
