@@ -87,6 +87,21 @@ describe('native date picker stand-in', () => {
     expect(document.querySelector('.native-picker')).toBeNull()
   })
 
+  it('is a named modal dialog that takes the focus, and gives it back to the opener when gone', async () => {
+    vi.useFakeTimers()
+    const opener = document.body.appendChild(document.createElement('button'))
+    opener.focus()
+    const answer = pickDate({ value: '2020-01-01' })
+    await flush()
+    const sheet = document.querySelector<HTMLElement>('[role="dialog"]')!
+    expect([sheet.getAttribute('aria-modal'), sheet.getAttribute('aria-label')]).toEqual(['true', '选择日期'])
+    expect(document.activeElement).toBe(sheet)
+    button('取消').click()
+    await answer
+    vi.advanceTimersByTime(250)
+    expect(document.activeElement).toBe(opener)
+  })
+
   it('starts on the nearest end of the range for a value outside it', async () => {
     const answer = pickDate({ fields: 'month', value: '1900-01', start: '1966-03-20', end: '2028-03-20' })
     await flush()

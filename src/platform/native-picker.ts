@@ -6,6 +6,7 @@ import { computed, createApp, defineComponent, h, onMounted, ref, type PropType 
 import PickerView, { type PickerViewChange } from './components/PickerView.vue'
 import PickerViewColumn from './components/PickerViewColumn.vue'
 import { LAYER } from './layers'
+import { useDialogFocus } from './dialog-focus'
 import { rpxStyle } from './rpx'
 
 export type DatePickerFields = 'year' | 'month' | 'day'
@@ -99,6 +100,8 @@ const DatePickerSheet = defineComponent({
     const shown = ref(false)
     let answered = false
     onMounted(() => setTimeout(() => (shown.value = true), 20))
+    const sheet = ref<HTMLElement | null>(null)
+    useDialogFocus(sheet)
 
     const years = computed(() => range(start.y, end.y))
     const months = computed(() => {
@@ -147,9 +150,13 @@ const DatePickerSheet = defineComponent({
       h(
         'div',
         {
+          ref: sheet,
           class: 'native-picker',
           role: 'dialog',
-          style: { position: 'fixed', inset: '0', zIndex: LAYER.actionSheet },
+          'aria-modal': 'true',
+          'aria-label': '选择日期',
+          tabindex: -1,
+          style: { position: 'fixed', inset: '0', zIndex: LAYER.actionSheet, outline: 'none' },
         },
         [
           h('div', {
