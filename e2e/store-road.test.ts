@@ -95,8 +95,8 @@ describe('the store road', () => {
     expect(await barText(page)).toContain('优惠￥15')
     expect(await barText(page)).toContain('去结算(3)')
 
-    // Quantities change in the cart popup.
-    await bar(page).getByRole('button', { name: '购物车', exact: true }).click()
+    // Quantities change in the cart popup; the cart button says how many goods it holds.
+    await bar(page).getByRole('button', { name: '购物车 3', exact: true }).click()
     const cartPopup = page.getByRole('dialog', { name: '购物车' })
     await cartPopup
       .locator('[data-car-line]')
