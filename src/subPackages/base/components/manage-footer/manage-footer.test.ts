@@ -45,6 +45,16 @@ describe('manage footer', () => {
     expect(all.value).toBe(false)
   })
 
+  it('its mark is named by the words beside it and answers Space', async () => {
+    const { wrapper, all } = mountFooter()
+    const mark = () => wrapper.find('[aria-checked]')
+    expect(mark().attributes('aria-label')).toBe('全选')
+    await mark().trigger('keydown', { key: ' ' })
+    await settle()
+    expect(all.value).toBe(true)
+    expect(mark().attributes('aria-label')).toBe('已选2个商品')
+  })
+
   it('marks nothing while the list is empty', async () => {
     const { wrapper, all } = mountFooter(true)
     await wrapper.find('label').trigger('click')
