@@ -140,6 +140,13 @@ describe('kxUploadImage choosing', () => {
     expect(custom.find('.mine').exists()).toBe(true)
     expect(custom.find('.kx-upload-image__plus').exists()).toBe(false)
   })
+
+  it.each([
+    [{ limit: '3', value: [picture(1)] }, '添加图片 1/3'],
+    [{ showLimit: false }, '添加图片'],
+  ])('with %j the add box is read as %j, the count it shows included', (props, name) => {
+    expect(mountUpload(props).find('.kx-upload-image__add').attributes('aria-label')).toBe(name)
+  })
 })
 
 describe('kxUploadImage list', () => {
