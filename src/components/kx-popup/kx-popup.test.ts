@@ -93,6 +93,28 @@ describe.each([
   })
 })
 
+describe('for screen readers', () => {
+  it.each([
+    { what: 'a sheet with a title', component: KxPopup, props: { title: '购物车' }, name: '购物车' },
+    { what: 'a sheet without one', component: KxPopup, props: { label: '选择规格' }, name: '选择规格' },
+    { what: 'a centre dialog', component: KxCenterPopup, props: { title: '温馨提示' }, name: '温馨提示' },
+    {
+      what: 'a centre dialog without a title',
+      component: KxCenterPopup,
+      props: { showTitle: false, label: '开通会员' },
+      name: '开通会员',
+    },
+    { what: 'an action sheet', component: KxOperatePopup, props: { columns: ['删除'] }, name: '请选择' },
+  ])('$what is a modal dialog called $name', async ({ component, props, name }) => {
+    const w = mount(component, { props: { ...props, value: false } })
+    await w.setProps({ value: true })
+    vi.advanceTimersByTime(300)
+    await nextTick()
+    const dialog = w.find('[role="dialog"]')
+    expect([dialog.attributes('aria-modal'), dialog.attributes('aria-label')]).toEqual(['true', name])
+  })
+})
+
 describe('kxPopup events', () => {
   it.each([
     { props: {}, tap: '.kx-popup__mask', log: ['cancel close', 'update:value false', 'input false'] },
