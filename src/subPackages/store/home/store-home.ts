@@ -1,7 +1,7 @@
 // The store home's rules: its query, tabs, coupon strip and reductions, membership state, the floating
 // member button's bounds, the share path and the evaluation paging. Pure; home.vue keeps the state.
 import type { Coupon, CouponSummary } from '../../../catalog/coupon'
-import type { StoreRecord } from '../../../catalog/store'
+import { offeredDeliveryModes, type StoreRecord } from '../../../catalog/store'
 import { isBlank, isIdSet, isOn, readNumber, sameId, type Id } from '../../../utils/values'
 
 export const STORE_HOME_ROUTE = 'subPackages/store/home/home'
@@ -89,6 +89,11 @@ export function emptyStoreInfo(): StoreRecord {
 /** The store coupons (`coupon_type` 0) among the store's coupons. */
 export function storeCouponsOf(store: Pick<StoreRecord, 'yardo_coupon'>): CouponSummary[] {
   return (store.yardo_coupon ?? []).filter((c) => sameId(c.coupon_type, 0))
+}
+
+/** The names of the delivery modes the store offers, in its order. */
+export function deliveryModeNames(store: Pick<StoreRecord, 'delivery_set'>): string[] {
+  return offeredDeliveryModes(store).map((m) => m.name)
 }
 
 /** The strip shows the first five coupons. */
