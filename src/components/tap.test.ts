@@ -11,6 +11,11 @@ function tappable(tag: string, attrs: Record<string, string> = {}, child?: () =>
   return { wrapper: mount(Host, { attachTo: document.body }), onClick }
 }
 
+function tappableWith(value: boolean) {
+  const Host = defineComponent({ render: () => withDirectives(h('div', '领'), [[vTap, value]]) })
+  return { wrapper: mount(Host) }
+}
+
 describe('v-tap', () => {
   it.each([
     ['div', {}, 'button', '0'],
@@ -24,6 +29,7 @@ describe('v-tap', () => {
 
   it.each([
     ['a native control', () => tappable('button')],
+    ['an element given v-tap="false"', () => tappableWith(false)],
     ['a box holding a control of its own', () => tappable('div', {}, () => h('button', '领取'))],
   ])('leaves %s as the browser made it', (_, make) => {
     const { wrapper } = make()

@@ -3,6 +3,7 @@
 // keyboard order, and Enter or Space taps it. Without a handler of its own the tap bubbles, so a
 // name inside a tappable card can be the card's control. A box that already holds controls of its
 // own stays a plain box: a control inside a control cannot be read, its inner ones still can.
+// `v-tap="false"` leaves the element plain, for a piece that is a control only in some uses.
 import type { Directive } from 'vue'
 
 const NATIVE_CONTROLS = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'])
@@ -14,8 +15,9 @@ function tapOnKey(event: KeyboardEvent): void {
   ;(event.currentTarget as HTMLElement).click()
 }
 
-export const vTap: Directive<HTMLElement> = {
-  mounted(el) {
+export const vTap: Directive<HTMLElement, boolean | undefined> = {
+  mounted(el, binding) {
+    if (binding.value === false) return
     if (NATIVE_CONTROLS.has(el.tagName) || el.querySelector(INNER_CONTROLS)) return
     if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
     if (!el.hasAttribute('tabindex')) el.tabIndex = 0

@@ -108,6 +108,15 @@ describe('kxImage preview', () => {
     await img(w).trigger('click')
     expect(preview).toHaveBeenCalledWith(['/d.png'], 0)
   })
+
+  it('with preview it is a control named by its alt that opens by keyboard; without, a plain picture', async () => {
+    expect(mountImage({ src: '/a.png' }).attributes('role')).toBeUndefined()
+    const w = mountImage({ src: '/a.png', alt: '阳光玫瑰葡萄', preview: true })
+    expect(w.attributes('role')).toBe('button')
+    expect(img(w).attributes('alt')).toBe('阳光玫瑰葡萄')
+    await w.trigger('keydown', { key: 'Enter' })
+    expect(preview).toHaveBeenCalledWith(['/a.png'], 0)
+  })
 })
 
 describe('picture wrappers', () => {
