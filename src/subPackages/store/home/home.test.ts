@@ -180,6 +180,31 @@ describe('opening a store', () => {
   })
 
   it.each([
+    { choice: true, want: { routes: ['pages/a', ROUTE], loads: 2, trees: 1 } },
+    { choice: false, want: { routes: ['pages/a'], loads: 1, trees: 0 } },
+  ])('a store request lost on its way offers "重试" (chosen: $choice)', async ({ choice, want }) => {
+    const answer = records[101]
+    let lost = true
+    server.on(STORES, () => {
+      if (!lost) return { status: 1, data: { list: [answer], count: 1 } }
+      lost = false
+      return new Error('offline')
+    })
+    fake.modals.queue(choice)
+    await open('store_id=101')
+    expect(fake.modals.shown[0]).toMatchObject({
+      title: '温馨提示',
+      content: '门店信息加载失败，请稍后重试',
+      confirmText: '重试',
+      cancelText: '返回',
+    })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(want.routes)
+    expect(server.callsTo(STORES)).toHaveLength(want.loads)
+    expect(server.callsTo(TREE)).toHaveLength(want.trees)
+    expect(host.text().includes('门店101')).toBe(choice)
+  })
+
+  it.each([
     { evaluate: 1, want: ['商品', '活动', '评价', '门店'] },
     { evaluate: 0, want: ['商品', '活动', '门店'] },
   ])('with mall_evaluate $evaluate the tabs are $want', async ({ evaluate, want }) => {
@@ -320,6 +345,26 @@ describe('the store header, coupons and tabs', () => {
     expect(server.callsTo(FOLLOW)[0].fields).toEqual({ store_id: '101' })
     expect(page.find('.store-home__follow').text()).toBe('已关注')
     expect(fake.toasts.at(-1)).toMatchObject({ title: '关注成功', icon: 'success', duration: 800 })
+  })
+
+  it.each([
+    {
+      what: '"+ 关注"',
+      path: FOLLOW,
+      target: '.store-home__follow',
+      answer: { status: 1, message: '关注成功' },
+    },
+    { what: 'a strip coupon', path: RECEIVE, target: '[data-strip-coupon]', answer: { status: 1, data: {} } },
+  ])('a second tap on $what while the first is on its way sends nothing more', async (c) => {
+    records[101] = storeRecord(101, { yardo_coupon: [coupon(2, 1)] })
+    const page = await open('store_id=101')
+    const hold = server.hold(c.path)
+    await page.find(c.target).trigger('click')
+    await hold.arrived
+    await page.find(c.target).trigger('click')
+    hold.answer(c.answer)
+    await flushPromises()
+    expect(server.callsTo(c.path)).toHaveLength(1)
   })
 
   it('with group buying off the activity tab shows only "限时秒杀"', async () => {
