@@ -52,4 +52,24 @@ describe('kxStar', () => {
     // The piece keeps no rating of its own: still two stars until the owner changes value.
     expect(enabled.findAll('.kx-rt-p-shoucangguanzhu')).toHaveLength(2)
   })
+
+  it('a shown rating is read as its word; an enabled piece is five named choices that answer Enter', async () => {
+    const shown = mount(KxStar, { props: { value: 4, disabled: true } })
+    expect(shown.attributes()).toMatchObject({ role: 'img', 'aria-label': '很好' })
+    expect(shown.find('[role="radio"]').exists()).toBe(false)
+    // No rating, no word: nothing to read.
+    expect(mount(KxStar, { props: { value: 0, disabled: true } }).attributes('role')).toBeUndefined()
+    const choice = mount(KxStar, { props: { value: 2 } })
+    expect(choice.attributes('role')).toBe('radiogroup')
+    const stars = choice.findAll('[role="radio"]')
+    expect(stars.map((s) => [s.attributes('aria-label'), s.attributes('aria-checked')])).toEqual([
+      ['很差', 'false'],
+      ['差', 'true'],
+      ['一般', 'false'],
+      ['很好', 'false'],
+      ['非常好', 'false'],
+    ])
+    await stars[4]!.trigger('keydown', { key: 'Enter' })
+    expect(choice.emitted('change')).toEqual([[5]])
+  })
 })
