@@ -6,6 +6,8 @@ import { configurePageStack, getCurrentPages, reLaunch, resetPageStack } from '.
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../testing/fake-platform'
 import { fakeServer, type FakeServer } from '../../testing/fake-server'
 import { getStoreShoppingCar, hideLoading, resetStore, showLoading, store } from '../../store'
+import ChooseGoodsSku from '../sku-chooser/choose-goods-sku.vue'
+import KxPopup from '../kx-popup/kx-popup.vue'
 import StoreClassifyGoodsList from './store-classify-goods-list.vue'
 
 const TREE = 'Yardo/ClientGoods/indexStoreClassTree'
@@ -267,6 +269,9 @@ describe('steppers and badges', () => {
     await flushPromises()
     expect(server.callsTo(ADD)).toHaveLength(0)
     expect(server.callsTo('Yardo/ClientGoods/getGoodsSku')[0].fields.goods_id).toBe('601')
+    const sheet = w.findComponent(ChooseGoodsSku)
+    expect(sheet.props('goods')).toMatchObject({ goods_id: 601 })
+    expect(sheet.findComponent(KxPopup).props('value')).toBe(true)
   })
 
   it('a guest tapping a stepper goes to the login page and the cart stays', async () => {

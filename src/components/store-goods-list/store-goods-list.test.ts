@@ -3,6 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../testing/fake-platform'
 import { fakeServer, type FakeServer } from '../../testing/fake-server'
 import { getStoreShoppingCar, resetStore, store } from '../../store'
+import ChooseGoodsSku from '../sku-chooser/choose-goods-sku.vue'
+import KxPopup from '../kx-popup/kx-popup.vue'
 import StoreGoodsList from './store-goods-list.vue'
 
 const GOODS = 'Yardo/ClientGoods/indexGoods'
@@ -69,5 +71,18 @@ describe('goods-id grid', () => {
     expect(w.find('.kx-num__count').text()).toBe('2')
     await w.find('[aria-label="减少"]').trigger('click')
     expect(w.emitted('openCar')).toHaveLength(1)
+  })
+  it('"+" on a multi-spec card opens the chooser for that goods and adds nothing', async () => {
+    server
+      .on(GOODS, { status: 1, data: [row(7, { attribute_state: 2 })], count: 10 })
+      .on('Yardo/ClientGoods/getGoodsSku', { status: 1, data: { skuList: [], skuDetailList: [] } })
+    const w = mount(StoreGoodsList, { props: { goodsIdArr: [7] } })
+    await flushPromises()
+    await w.find('[aria-label="增加"]').trigger('click')
+    await flushPromises()
+    expect(server.callsTo('Yardo/ClientGoods/addShopping')).toHaveLength(0)
+    const sheet = w.findComponent(ChooseGoodsSku)
+    expect(sheet.props('goods')).toMatchObject({ goods_id: 7 })
+    expect(sheet.findComponent(KxPopup).props('value')).toBe(true)
   })
 })
