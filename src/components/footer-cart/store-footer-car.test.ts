@@ -131,6 +131,20 @@ describe('the bar', () => {
     expect(detail).toContain('预计￥14.4')
   })
 
+  it("a PLUS member's breakdown shows the PLUS saving, and its mark swaps the breakdown for the PLUS note", async () => {
+    store.vipCardInfos = { 1: { vid: 5, plus_type: 2, discount: 1, plus_register_state: 1 } }
+    const w = await mountCar([line(1, { num: 2, plus_mem_status: 1, plus_price: '7.00' })])
+    await byText(w, '优惠￥6').trigger('click')
+    await flushPromises()
+    expect(w.find('.saving-popup').text()).toContain('PLUS会员价 -￥6')
+    await w.find('[aria-label="PLUS会员价说明"]').trigger('click')
+    await flushPromises()
+    const open = w.findAllComponents({ name: 'KxPopup' }).filter((p) => p.props('value'))
+    expect(open.map((p) => p.props('title'))).toEqual(['温馨提示'])
+    expect(open[0].text()).toContain('PLUS会员价优惠规则？')
+    expect(w.emitted('close')).toBeUndefined()
+  })
+
   it('with lines but none ticked shows ￥0.01, a greyed button and "未选择结算商品"', async () => {
     const w = await mountCar([line(1)])
     vm(w).openCar()
