@@ -5,73 +5,30 @@ import { mountPageHost, pageRoot, setUpPageTest, tearDownPageTest } from '../../
 import type { FakePlatform } from '../../../../testing/fake-platform'
 import type { FakeServer } from '../../../../testing/fake-server'
 import { isResolve, resetLaunch } from '../../../../app/launch'
+import {
+  detailAnswer,
+  GOODS_DETAIL_ACTIONS,
+  GOODS_DETAIL_ROUTE,
+  openGoodsDetail,
+  serveGoodsDetail,
+} from '../../../../testing/goods-detail-page'
 import Detail from './detail.vue'
 
-const ROUTE = 'subPackages/store/goods/detail/detail'
-const A = {
-  detail: 'Yardo/ClientGoods/getGoodsDetails',
-  spike: 'Yardo/ClientGoods/getSpikeDetails',
-  visit: 'Yardo/ClientGoods/addUserVisitGoodsRecord',
-  addCollect: 'Yardo/ClientGoods/addCollect',
-}
+const ROUTE = GOODS_DETAIL_ROUTE
+const A = GOODS_DETAIL_ACTIONS
 const NOW = 1_700_000_000
 let fake: FakePlatform
 let server: FakeServer
 let host: VueWrapper
 
-const goods = (extra: Record<string, unknown> = {}) => ({
-  id: 1,
-  store_id: 101,
-  merchant_id: 1,
-  goods_name: '赣南脐橙',
-  goods_img: '',
-  goods_num: 10,
-  is_serve: 0,
-  attribute_state: 1,
-  online_price: '9.90',
-  phone: '',
-  collect: 0,
-  ...extra,
-})
-
-const detailAnswer = (extra: Record<string, unknown> = {}, more: Record<string, unknown> = {}) => ({
-  status: 1,
-  data: goods(extra),
-  labelList: [],
-  delivery_set: [],
-  delivery_status: 0,
-  delivery_cost: '0',
-  sm_money: '0',
-  skuList: [],
-  skuDetailList: [],
-  ...more,
-})
-
 beforeEach(async () => {
   ;({ fake, server } = setUpPageTest({ fakeTimers: { now: NOW * 1000 } }))
-  server
-    .on(A.detail, detailAnswer())
-    .on('Yardo/ClientGoods/getShoppingGoods', {
-      status: 1,
-      data: { list: [], invalid_list: [], merchant_id: 1 },
-    })
-    .on('Yardo/ClientUser/merchantInfo', { status: 1, data: { list: [] } })
-    .on('Yardo/ClientGoods/getStoreList', {
-      status: 1,
-      data: { list: [{ store_id: 101, merchant_id: 1, store_name: '禾屿鲜果·滨江店' }], count: 1 },
-    })
-    .on(A.visit, { status: 1 })
+  serveGoodsDetail(server)
   host = await mountPageHost({ route: ROUTE, page: Detail, routes: ['pages/b'] })
 })
 afterEach(tearDownPageTest)
 
-async function openDetail(query = 'id=1'): Promise<void> {
-  await navigateTo(`/${ROUTE}?${query}`)
-  await flushPromises()
-  await vi.advanceTimersByTimeAsync(0)
-  await flushPromises()
-}
-
+const openDetail = openGoodsDetail
 const detailPage = () => pageRoot(host, ROUTE)
 const visits = () => server.callsTo(A.visit).map((c) => c.fields)
 
