@@ -132,7 +132,9 @@ describe('the bar', () => {
   })
 
   it("a PLUS member's breakdown shows the PLUS saving, and its mark swaps the breakdown for the PLUS note", async () => {
-    store.vipCardInfos = { 1: { vid: 5, plus_type: 2, discount: 1, plus_register_state: 1 } }
+    store.vipCardInfos = {
+      1: { vid: 5, plus_type: 2, discount: 1, plus_register_state: 1, vip_register_state: 1 },
+    }
     const w = await mountCar([line(1, { num: 2, plus_mem_status: 1, plus_price: '7.00' })])
     await byText(w, '优惠￥6').trigger('click')
     await flushPromises()
