@@ -16,6 +16,12 @@ const rpxPostcss: PostcssPlugin = {
   },
 }
 
+// The platform's own tags (<ScrollView>, <Swiper>, <SwiperItem>), imported where a template uses them
+// rather than registered on the app, so the entry does not carry them for pages that draw none.
+const PLATFORM_TAGS = ['ScrollView', 'Swiper', 'SwiperItem']
+const platformTag = (name: string) =>
+  PLATFORM_TAGS.includes(name) ? { name: 'default', from: `@/platform/components/${name}.vue` } : undefined
+
 // Kit and feature components are imported where a template uses their tag (a file named by its tag,
 // kx-popup/kx-popup.vue for <kx-popup>), so each page chunk carries only the pieces it draws.
 const componentImports = Components({
@@ -23,6 +29,7 @@ const componentImports = Components({
   deep: true,
   directoryAsNamespace: false,
   dts: false,
+  resolvers: [platformTag],
 })
 
 const root = fileURLToPath(new URL('.', import.meta.url))

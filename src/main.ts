@@ -4,11 +4,9 @@ import App from './App.vue'
 import './static/styles/base.css'
 import { installAppHandlers } from './app'
 import { startApp } from './app/start'
-import { installPlatformComponents } from './platform/components'
 import './static/styles/icons.css'
 
 installAppHandlers()
 const app = createApp(App)
-installPlatformComponents(app)
 startApp(app)
 app.mount('#app')

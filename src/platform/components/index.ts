@@ -1,4 +1,5 @@
-// Registers the platform's components under their tags (`scroll-view`, `swiper`, `swiper-item`).
+// The platform's components under their tags (`scroll-view`, `swiper`, `swiper-item`). The app's
+// templates get them imported where used (see vite.config.ts); test mounts may register them here.
 import type { App } from 'vue'
 import ScrollView from './ScrollView.vue'
 import Swiper from './Swiper.vue'
