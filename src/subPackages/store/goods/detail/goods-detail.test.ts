@@ -20,6 +20,7 @@ import {
   seckillPriceView,
   seckillSettlementUrl,
   shareContent,
+  guaranteeRow,
   showRowsBox,
   storeHomeUrl,
   type DetailGoods,
@@ -348,6 +349,34 @@ describe('the rows box', () => {
     expect(
       showRowsBox(goods({ yar_goods_product_protection_list: [{ service_terms: '坏果包赔' }] }), false),
     ).toBe(true)
+  })
+
+  it.each([
+    ['the standard title', { yardo_guarantee_service_display: 1 }, { title: '保障服务', badge: '' }],
+    [
+      "the goods' own name on its colour",
+      {
+        yardo_guarantee_service_display: 2,
+        yar_guarantee_service_display_name: '鲜果无忧',
+        yardo_guarantee_background_color: '#FF7A45',
+      },
+      { title: '鲜果无忧', badge: 'rgb(255,122,69)' },
+    ],
+    [
+      'its own name without a badge when the colour is not one',
+      {
+        yardo_guarantee_service_display: 2,
+        yar_guarantee_service_display_name: '鲜果无忧',
+        yardo_guarantee_background_color: 'red',
+      },
+      { title: '鲜果无忧', badge: '' },
+    ],
+  ])('the guarantees row shows %s, with the guarantees joined', (_, display, expected) => {
+    const list = [{ service_terms: '坏果包赔' }, { service_terms: '极速退款' }]
+    expect(guaranteeRow(goods({ ...display, yar_goods_product_protection_list: list }))).toEqual({
+      ...expected,
+      text: '坏果包赔 · 极速退款',
+    })
   })
 
   it('a goods with banners and a video holds the carousel until the video ends; without banners nothing waits', () => {

@@ -9,12 +9,20 @@ import {
   GOODS_DETAIL_ROUTE,
 } from '../../../../catalog/goods'
 import { isGoodsCoupon, type CouponSummary } from '../../../../catalog/coupon'
-import type { SkuGroup, SkuRow } from '../../../../catalog/sku'
+import {
+  guaranteeColour,
+  guaranteeText,
+  guaranteeTitle,
+  type GuaranteeFields,
+  type SkuGroup,
+  type SkuRow,
+} from '../../../../catalog/sku'
 import { priceDecoration, splitPrice, thisIntegral, type PriceContext } from '../../../../utils/price'
 import { roundDecimal } from '../../../../utils/round'
 import { buildUrl } from '../../../../platform/url'
 import { isBlank, isOn, readNumber, type Id, type Price } from '../../../../utils/values'
 import type { GoodsEvaluateRecord } from '../../../../components/kx-goods-evaluate/types'
+import type { GoodsProtectionItem } from '../../../../components/kx-goods-protection-popup/types'
 import type { SeckillStatus } from '../../seckillList/countdown'
 
 export const DETAIL_PATH = 'Yardo/ClientGoods/getGoodsDetails'
@@ -318,6 +326,22 @@ export function couponRow(goods: DetailGoods, pluginOn: unknown): { chip: Coupon
 /** The spec row's text: the chosen spec, or the prompt while none is chosen. */
 export function specRowText(skuId: unknown, skuName: string): { text: string; chosen: boolean } {
   return isBlank(skuId) ? { text: DETAIL_TEXT.chooseSpec, chosen: false } : { text: skuName, chosen: true }
+}
+
+/** The guarantees the goods lists, as its sheet draws them. */
+export function guaranteeItems(goods: DetailGoods): GoodsProtectionItem[] {
+  return (goods.yar_goods_product_protection_list ?? []) as unknown as GoodsProtectionItem[]
+}
+
+/** The guarantees row: its title (a coloured badge when the goods has one) and the guarantees' names. */
+export function guaranteeRow(goods: DetailGoods): { title: string; text: string; badge: string } {
+  const g = goods as GuaranteeFields
+  const colour = guaranteeColour(g)
+  return {
+    title: guaranteeTitle(g),
+    text: guaranteeText(g),
+    badge: colour.badge ? `rgb(${colour.rgb.join(',')})` : '',
+  }
 }
 
 /** The rows box is drawn for a multi-spec goods, guarantees, or coupons with the plug-in on. */
