@@ -28,8 +28,11 @@ function button(text: string): HTMLElement {
   )!
 }
 
-afterEach(() => {
+// A closed sheet unmounts a moment later; let that happen while the test's document is still there.
+afterEach(async () => {
+  if (vi.isFakeTimers()) await vi.runAllTimersAsync()
   vi.useRealTimers()
+  await vi.waitFor(() => expect(document.querySelector('.native-picker')).toBeNull())
   document.body.innerHTML = ''
 })
 
