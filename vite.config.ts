@@ -7,6 +7,7 @@ import type { Plugin as PostcssPlugin } from 'postcss'
 import { convertRpx } from './src/platform/rpx.ts'
 import { demoServer } from './server/vite-plugin.ts'
 import { iconFont } from './build/icon-font.ts'
+import { sharedChunks } from './build/shared-chunks.ts'
 
 // Style sheets are written in rpx; this is the one build step that turns them into column-relative lengths.
 const rpxPostcss: PostcssPlugin = {
@@ -38,7 +39,8 @@ const extraEntries = ['agreement.html'].filter((f) => existsSync(root + f))
 const icons = iconFont(root + 'src/static/styles/icons.css', root + 'node_modules/.cache/icon-font')
 
 export default defineConfig({
-  plugins: [vue(), componentImports, demoServer(), icons],
+  // Every component is written with <script setup>: the runtime leaves out the options API.
+  plugins: [vue({ features: { optionsAPI: false } }), componentImports, demoServer(), icons],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss] } },
   build: {
@@ -47,6 +49,7 @@ export default defineConfig({
       input: Object.fromEntries(
         ['index.html', ...extraEntries].map((f) => [f.replace('.html', ''), root + f]),
       ),
+      output: { codeSplitting: sharedChunks(root + 'index.html') },
     },
   },
   test: {
