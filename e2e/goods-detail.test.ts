@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator, Page, Route } from 'playwright-core'
 import { baseUrl, demo, openApp, screenshot, useBrowser } from './harness'
 
 useBrowser()
@@ -204,6 +204,28 @@ describe('goods detail in the browser', () => {
     const reason = await invalid.locator('.car-line__reason').boundingBox()
     const name = await invalid.locator('.car-line__name').boundingBox()
     expect(reason && name && reason.x + reason.width <= name.x).toBe(true)
+  })
+
+  it('the coupon row opens its sheet at once while the store card is still on its way', async () => {
+    let release!: () => void
+    const storeCardHeld = new Promise<void>((r) => (release = r))
+    // Only the store card's own request waits: the launch asks for the store list too.
+    const holdStoreCard = async (route: Route) => {
+      if ((route.request().postData() ?? '').includes('store_id_arr')) await storeCardHeld
+      await route.continue()
+    }
+    const page = await openApp(`${DETAIL}?id=1002`, {
+      storage: await registered(),
+      prepare: (p) => p.route(/\/Yardo\/ClientGoods\/getStoreList/, holdStoreCard),
+    })
+    await page.locator('[data-row="coupons"]').click()
+    await page
+      .locator('[data-kit="popup"]')
+      .filter({ hasText: '店铺券' })
+      .getByText('商品券', { exact: true })
+      .waitFor()
+    release()
+    await page.locator('[data-part="store-card"]').getByText('禾屿鲜果·滨江店').waitFor()
   })
 
   it("keeps each recommended goods' unit on one line with its slash", async () => {

@@ -88,6 +88,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>
   /** Show the first-start privacy prompt; by default the user has accepted it on an earlier start. */
   privacyPrompt?: boolean
+  /** Runs on the new page before the app is loaded (to route its requests, for one). */
+  prepare?: (page: Page) => Promise<unknown>
 }
 
 /** Opens the app at a route ("/pages/login/login?x=1") or at the entry page. */
@@ -125,6 +127,7 @@ export async function openApp(route = '', options: OpenOptions = {}): Promise<Pa
     const text = msg.text() + (where ? ` (${where})` : '')
     if (!allowed.some((p) => p.test(text))) problems.push(`console.error: ${text}`)
   })
+  await options.prepare?.(page)
   await page.goto(baseUrl() + '/' + (route ? '#' + (route.startsWith('/') ? route : '/' + route) : ''))
   return page
 }
