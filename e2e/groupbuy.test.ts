@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, demo, openApp, screenshot, useBrowser } from './harness'
+import { baseUrl, demo, openApp, screenshot, useBrowser, walletTagOverlap } from './harness'
 
 useBrowser()
 
@@ -46,6 +46,8 @@ describe('group buying in the browser', () => {
 
     await expect.poll(() => topRoute(page)).toBe('/subPackages/app/groupBuy/settlement/settlement')
     await expect.poll(() => page.getByText('禾屿通用钱包').isVisible()).toBe(true)
+    // A wallet's corner tag sits clear of its name.
+    await expect(walletTagOverlap(page, 'checkout', '已过期')).resolves.toBeLessThanOrEqual(0.5)
     // A wallet too small for the amount is not taken.
     await page.getByText('咖啡专享钱包').click()
     await expect.poll(() => page.getByText('电子钱包余额账户不足，无法支付').isVisible()).toBe(true)

@@ -177,3 +177,13 @@ export const demo = {
 }
 
 export { existsSync }
+
+/** How far the corner tag of the wallet card showing `text` reaches down over its name, in px. */
+export async function walletTagOverlap(page: Page, block: string, text: string): Promise<number> {
+  const card = page.locator(`.${block}__wallet`, { hasText: text })
+  const [tag, name] = await Promise.all([
+    card.locator(`.${block}__wallet-tag`).boundingBox(),
+    card.locator(`.${block}__wallet-name`).boundingBox(),
+  ])
+  return tag!.y + tag!.height - name!.y
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, demo, openApp, screenshot, useBrowser } from './harness'
+import { baseUrl, demo, openApp, screenshot, useBrowser, walletTagOverlap } from './harness'
 
 useBrowser()
 
@@ -60,12 +60,7 @@ describe('scan-to-pay in the browser', () => {
     // The sheet's pay button spans its footer, not just its own text.
     await expect(buttonShare(page, '.pay__sheet-wrap', '确认支付')).resolves.toBeGreaterThan(0.8)
     // A wallet's corner tag sits clear of its name.
-    const expired = page.locator('.pay__wallet', { hasText: '已过期' })
-    const [tag, name] = await Promise.all([
-      expired.locator('.pay__wallet-tag').boundingBox(),
-      expired.locator('.pay__wallet-name').boundingBox(),
-    ])
-    expect(tag!.y + tag!.height).toBeLessThanOrEqual(name!.y + 0.5)
+    await expect(walletTagOverlap(page, 'pay', '已过期')).resolves.toBeLessThanOrEqual(0.5)
     await page.getByText('确认支付').click()
 
     await expect.poll(() => topRoute(page)).toBe('/pages/base/storePayment/paySuccess')

@@ -45,8 +45,15 @@ describe('choosing a wallet to pay', () => {
     })
   })
 
-  it('tags disabled and expired wallets', () => {
+  it('tags disabled and expired wallets, the status a number or its text', () => {
     expect([0, 1, 2].map((status) => walletTag({ status }))).toEqual(['已禁用', '', '已过期'])
+    expect(['0', '1', '2', '', undefined].map((status) => walletTag({ status }))).toEqual([
+      '已禁用',
+      '',
+      '已过期',
+      '',
+      '',
+    ])
   })
 })
 

@@ -1,7 +1,7 @@
 // E-wallets: the account in its three server forms, the one rule for tapping a wallet to pay (a
 // disabled, an expired or a too-small wallet is refused with its own toast, checked in that order),
 // and the bills of the wallet page grouped by month.
-import { readNumber, type Id, type Price } from '../utils/values'
+import { readNumber, sameId, type Id, type Price } from '../utils/values'
 
 /** `status` of a wallet: 0 disabled, 1 usable, 2 expired. */
 export const WALLET_STATUS = { disabled: 0, usable: 1, expired: 2 } as const
@@ -102,9 +102,10 @@ export function walletRefusal(
 }
 
 /** The card's tag: "已禁用" or "已过期"; '' for a usable wallet. */
-export function walletTag(wallet: Pick<WalletAccount, 'status'>): string {
-  if (wallet.status === WALLET_STATUS.disabled) return '已禁用'
-  if (wallet.status === WALLET_STATUS.expired) return '已过期'
+export function walletTag(wallet: { status?: unknown }): string {
+  // The group-buy list keeps the status as the server wrote it, a number or its text.
+  if (sameId(wallet.status, WALLET_STATUS.disabled)) return '已禁用'
+  if (sameId(wallet.status, WALLET_STATUS.expired)) return '已过期'
   return ''
 }
 
