@@ -309,6 +309,22 @@ describe('the cart popup', () => {
     expect(bar(w)).toContain('去结算(1)')
   })
 
+  it('names the spec of a multi-spec line, valid or invalid, and of no other', async () => {
+    const w = await mountCar(
+      [line(1, { attribute_state: 2, sku_name: '大杯' }), line(2, { attribute_state: 1, sku_name: '小杯' })],
+      [
+        line(3, { attribute_state: '2', sku_name: '中杯', reason: '已下架' }),
+        line(4, { attribute_state: '1', sku_name: '中杯', reason: '已下架' }),
+      ],
+    )
+    vm(w).openCar()
+    await flushPromises()
+    const specs = (selector: string) => w.findAll(selector).map((l) => l.find('.car-line__sku').exists())
+    expect(specs('[data-car-line]')).toEqual([true, false])
+    expect(specs('[data-invalid-line]')).toEqual([true, false])
+    expect(w.find('[data-car-line] .car-line__sku').text()).toBe('大杯')
+  })
+
   it('unticking a line and then changing a quantity ticks every line again', async () => {
     const w = await mountCar([line(1), line(2)])
     vm(w).openCar()
