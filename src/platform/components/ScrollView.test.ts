@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import ScrollView from './ScrollView.vue'
@@ -67,6 +67,22 @@ describe('scroll-view scrolling', () => {
     expect((wrapper.element as HTMLElement).scrollTop).toBe(300)
     await wrapper.setProps({ scrollTop: 40 })
     expect((wrapper.element as HTMLElement).scrollTop).toBe(40)
+  })
+
+  // Each scroll makes the browser lay the page out there and then; on a first draw that is wasted work.
+  it.each([
+    ['no offsets', {}, 0],
+    ['zero offsets', { scrollTop: 0, scrollLeft: '0' }, 0],
+    ['an offset the axis does not scroll', { scrollLeft: 80 }, 0],
+    ['a start offset', { scrollTop: 120 }, 1],
+  ])('a new area given %s scrolls only to go somewhere', (_, offsets, scrolls) => {
+    const spy = vi.spyOn(HTMLElement.prototype, 'scrollTo')
+    try {
+      mount(ScrollView, { props: { scrollY: true, ...offsets } })
+      expect(spy).toHaveBeenCalledTimes(scrolls)
+    } finally {
+      spy.mockRestore()
+    }
   })
 })
 
