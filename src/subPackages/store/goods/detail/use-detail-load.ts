@@ -88,23 +88,10 @@ export function useDetailLoad(page: DetailState, timers: DetailTimers, coupons: 
     // A chooser that already took this goods in would keep its old data and never report the end of
     // its automatic choice, leaving the page in its loading state.
     if (answersTaken++ > 0) state.chooserKey += 1
-    state.goods = model.goods
-    state.labelList = model.labelList
-    state.delivery_set = model.delivery_set
-    state.delivery_rule = model.delivery_rule
-    state.delivery_status = model.delivery_status
-    state.delivery_cost = model.delivery_cost
-    state.sm_money = model.sm_money
-    state.skuAttrList = model.skuAttrList
-    state.skuDataList = model.skuDataList
-    state.isInitSku = model.isInitSku
-    state.recommendLabels = model.recommendLabels
-    if (model.bannerList.length) {
-      state.bannerList = model.bannerList
-      state.autoplay = model.autoplay
-      state.playVideo = model.playVideo
-    }
-    state.spike_data = model.spike_data
+    // The carousel keeps what it shows when the new answer brings no pictures.
+    const { bannerList, autoplay, playVideo, ...rest } = model
+    Object.assign(state, rest)
+    if (bannerList.length) Object.assign(state, { bannerList, autoplay, playVideo })
     timers.restartCountdown()
     timers.startBrowsing()
   }
