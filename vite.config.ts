@@ -7,7 +7,7 @@ import type { Plugin as PostcssPlugin } from 'postcss'
 import { convertRpx } from './src/platform/rpx.ts'
 import { demoServer } from './server/vite-plugin.ts'
 import { iconFont } from './build/icon-font.ts'
-import { sharedChunks } from './build/shared-chunks.ts'
+import { noChunkCircles, sharedChunks } from './build/shared-chunks.ts'
 
 // Style sheets are written in rpx; this is the one build step that turns them into column-relative lengths.
 const rpxPostcss: PostcssPlugin = {
@@ -40,7 +40,13 @@ const icons = iconFont(root + 'src/static/styles/icons.css', root + 'node_module
 
 export default defineConfig({
   // Every component is written with <script setup>: the runtime leaves out the options API.
-  plugins: [vue({ features: { optionsAPI: false } }), componentImports, demoServer(), icons],
+  plugins: [
+    vue({ features: { optionsAPI: false } }),
+    componentImports,
+    demoServer(),
+    icons,
+    noChunkCircles(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss] } },
   build: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sharedChunkOf, startChunkOf, type ModuleGraph } from './shared-chunks'
+import { LANDING_PAGES, chunkCircles, sharedGroupOf, startChunkOf, type ModuleGraph } from './shared-chunks'
 
 const APP = '/app/index.html'
 const OTHER = '/app/agreement.html'
@@ -16,8 +16,14 @@ function graph(importers: Record<string, string[]>): ModuleGraph {
   }
 }
 
-const HOME = '/app/src/pages/tabbar/home/home.vue'
-const STORE = '/app/src/subPackages/store/home/home.vue'
+const page = (route: string) => `/app/src/${route}.vue`
+const HOME = page('pages/tabbar/home/home')
+const STORE = page('subPackages/store/home/home')
+const GOODS = page('subPackages/store/goods/detail/detail')
+const ORDERS = page('subPackages/order/orderList/orderList')
+const PREVIEW = page('subPackages/base/homePreview/homePreview')
+const WALLET = page('subPackages/base/myWallet/list/list')
+const CARDS = page('subPackages/base/merVip/cardList/cardList')
 const modules = graph({
   '/app/src/main.ts': [APP],
   '/app/src/store/index.ts': ['/app/src/main.ts', '/app/src/components/kx-popup/kx-popup.vue'],
@@ -28,39 +34,76 @@ const modules = graph({
   [STORE]: [],
   // a page another page also draws
   '/app/src/subPackages/order/list/list.vue': ['/app/src/subPackages/order/search/search.vue'],
-  '/app/src/components/kx-popup/kx-popup.vue': [HOME, STORE],
+  '/app/src/components/kx-popup/kx-popup.vue': [HOME, STORE, ORDERS],
   '/app/src/components/kx-popup/kx-popup.vue?vue&type=script&setup=true&lang.ts': [
     '/app/src/components/kx-popup/kx-popup.vue',
   ],
-  '/app/src/components/footer-cart/footer-cart.vue': [STORE],
-  '/app/src/subPackages/store/components/goods-card.vue': [STORE],
+  '/app/src/components/footer-cart/footer-cart.vue': [STORE, GOODS],
+  '/app/src/subPackages/store/components/goods-card.vue': [
+    STORE,
+    page('subPackages/store/goods/search/search'),
+  ],
   '/app/src/utils/price.ts': ['/app/src/components/footer-cart/footer-cart.vue'],
+  '/app/src/components/diy-home/diy-page.vue': [HOME, PREVIEW],
+  // a widget reached through the page's own script part
+  '/app/src/pages/tabbar/home/components/diy-text/diy-text.vue': [
+    '/app/src/components/diy-home/diy-page.vue?vue&type=script&setup=true&lang.ts',
+  ],
+  '/app/src/components/diy-home/diy-page.vue?vue&type=script&setup=true&lang.ts': [
+    '/app/src/components/diy-home/diy-page.vue',
+  ],
+  '/app/src/components/wallet-cards/wallet-cards.vue': [WALLET, CARDS],
+  '/app/src/platform/viewer.ts': [],
   '/app/node_modules/qrcode/lib/index.js': [],
   // a cycle among lazily used modules
   '/app/src/order/a.ts': ['/app/src/order/b.ts'],
-  '/app/src/order/b.ts': ['/app/src/order/a.ts', HOME],
+  '/app/src/order/b.ts': ['/app/src/order/a.ts', HOME, GOODS, ORDERS],
 })
 
 describe('shared chunk of a module', () => {
   it.each([
-    ['a kit component', '/app/src/components/kx-popup/kx-popup.vue', 'shared'],
+    ['used by three landing pages', '/app/src/components/kx-popup/kx-popup.vue', 'shared', 'common'],
     [
-      'a kit component’s script',
+      'a component’s script goes with it',
       '/app/src/components/kx-popup/kx-popup.vue?vue&type=script&setup=true&lang.ts',
       'shared',
+      'common',
     ],
-    ['a feature component', '/app/src/components/footer-cart/footer-cart.vue', 'shared'],
-    ['a component kept beside pages', '/app/src/subPackages/store/components/goods-card.vue', 'shared'],
-    ['a rule module used lazily', '/app/src/utils/price.ts', 'shared'],
-    ['modules importing each other', '/app/src/order/a.ts', 'shared'],
-    ['a page', STORE, null],
-    ['a page another page draws', '/app/src/subPackages/order/list/list.vue', null],
-    ['a module the app loads at start, also used lazily', '/app/src/store/index.ts', null],
-    ['a module both entries load', '/app/src/config.ts', null],
-    ['a package the app loads at start', '/app/node_modules/vue/index.js', null],
-    ['a heavy package fetched by one page', '/app/node_modules/qrcode/lib/index.js', null],
-  ])('%s', (_, id, chunk) => {
-    expect(sharedChunkOf(id, modules)).toBe(chunk)
+    [
+      'used by two landing pages',
+      '/app/src/components/footer-cart/footer-cart.vue',
+      'shared-store-goods',
+      'pair',
+    ],
+    ['a rule module used through another', '/app/src/utils/price.ts', 'shared-store-goods', 'pair'],
+    [
+      'used by one landing page and another page',
+      '/app/src/subPackages/store/components/goods-card.vue',
+      'shared-store',
+      'page',
+    ],
+    [
+      'a widget of the home and its preview',
+      '/app/src/pages/tabbar/home/components/diy-text/diy-text.vue',
+      'shared-home',
+      'page',
+    ],
+    ['used by other pages only', '/app/src/components/wallet-cards/wallet-cards.vue', 'shared-other', 'page'],
+    ['modules importing each other', '/app/src/order/a.ts', 'shared', 'common'],
+  ])('%s', (_, id, name, kind) => {
+    expect(sharedGroupOf(id, modules)).toEqual({ name, kind })
+  })
+
+  it.each([
+    ['a page', STORE],
+    ['a page another page draws', '/app/src/subPackages/order/list/list.vue'],
+    ['a module the app loads at start, also used lazily', '/app/src/store/index.ts'],
+    ['a module both entries load', '/app/src/config.ts'],
+    ['a package the app loads at start', '/app/node_modules/vue/index.js'],
+    ['a heavy package fetched by one page', '/app/node_modules/qrcode/lib/index.js'],
+    ['a piece the start-up code fetches lazily', '/app/src/platform/viewer.ts'],
+  ])('%s stays out', (_, id) => {
+    expect(sharedGroupOf(id, modules)).toBeNull()
   })
 })
 
@@ -73,5 +116,19 @@ describe('start chunk of a module', () => {
     ['used lazily only', '/app/src/utils/price.ts', null],
   ])('%s', (_, id, chunk) => {
     expect(startChunkOf(id, modules, APP)).toBe(chunk)
+  })
+})
+
+describe('chunk circles', () => {
+  it('finds chunks that import each other, directly or around', () => {
+    expect(chunkCircles({ a: ['b'], b: ['c'], c: ['a'], d: ['a'] })).toEqual([['a', 'b', 'c']])
+    expect(chunkCircles({ page: ['shared', 'app'], shared: ['app'], app: [] })).toEqual([])
+  })
+})
+
+describe('landing pages', () => {
+  it('are routes of the app', async () => {
+    const { ROUTE_PATHS } = await import('../src/pages')
+    expect(ROUTE_PATHS).toEqual(expect.arrayContaining(Object.keys(LANDING_PAGES)))
   })
 })
