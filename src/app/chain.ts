@@ -19,6 +19,7 @@ import {
   type RequestOptionsInput,
 } from '../request'
 import { skinPeeler } from '../store'
+import { preloadHomePicture } from '../components/diy-home/preload'
 import { defaultNavigationData, store, withPlatformConf, withPlatformPlug } from '../store/state'
 import { parseLaunchScene } from '../store/scene'
 import type { LaunchSceneOptions, LoginStateInfo, NavItem, StartPagesData, VipCardInfo } from '../store/types'
@@ -145,6 +146,7 @@ async function readTemplate(req: Requester): Promise<boolean> {
     skinPeeler(isEmpty(page.theme_color) ? undefined : String(page.theme_color))
     const template = parseText<unknown>(page.template_data)
     store.homePageData = isRecord(template) ? template : {}
+    preloadHomePicture(store.homePageData)
     const start = isRecord(body.start_page_data) ? { ...body.start_page_data } : { status: 0 }
     if ('link' in start) start.link = parseText(start.link)
     if ('pic_list' in start) start.pic_list = parseText(start.pic_list)

@@ -5,10 +5,10 @@ import { useDialogFocus } from './dialog-focus'
 
 // A dialog as the app's overlays draw one: shown while `open`, with a button inside.
 const Dialog = defineComponent({
-  props: { open: Boolean, name: { type: String, default: '' } },
+  props: { open: Boolean, name: { type: String, default: '' }, afterPaint: Boolean },
   setup(props, { slots }) {
     const panel = ref<HTMLElement | null>(null)
-    useDialogFocus(panel)
+    useDialogFocus(panel, { afterPaint: props.afterPaint })
     return () =>
       props.open
         ? h(
@@ -93,5 +93,38 @@ describe('focus of dialogs', () => {
     mounted.push(w)
     await nextTick()
     expect(document.activeElement?.tagName).toBe('INPUT')
+  })
+})
+
+describe('focus of a dialog that opens with its page', () => {
+  const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)))
+
+  async function openWithPage(opener: HTMLElement) {
+    opener.focus()
+    const w = mount(Dialog, {
+      props: { open: true, name: '欢迎来到禾屿', afterPaint: true },
+      attachTo: document.body,
+    })
+    mounted.push(w)
+    await nextTick()
+    return w
+  }
+
+  it('moves in once the page is painted, and back to the opener as it closes', async () => {
+    const opener = place('<button>打开</button>').querySelector('button')!
+    const w = await openWithPage(opener)
+    expect(document.activeElement).toBe(opener)
+    await painted()
+    expect(document.activeElement).toBe(dialogNamed('欢迎来到禾屿'))
+    await w.setProps({ open: false })
+    expect(document.activeElement).toBe(opener)
+  })
+
+  it('does not move in when the dialog closed before the paint', async () => {
+    const opener = place('<button>打开</button>').querySelector('button')!
+    const w = await openWithPage(opener)
+    await w.setProps({ open: false })
+    await painted()
+    expect(document.activeElement).toBe(opener)
   })
 })

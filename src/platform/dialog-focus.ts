@@ -14,18 +14,46 @@ function coveredByAppDialog(el: HTMLElement): boolean {
   return Boolean(holder && holder !== el && !holder.closest(PAGE_SELECTOR) && el.closest(PAGE_SELECTOR))
 }
 
+export interface DialogFocusOptions {
+  /**
+   * The focus moves in once the frame the dialog first draws in is painted: for a dialog that opens
+   * with its page, whose first paint a focus move would hold (it lays the whole page out at once).
+   */
+  afterPaint?: boolean
+}
+
 /** Focus moves into `panel` whenever it is drawn; it goes back to the opener when it is gone. */
-export function useDialogFocus(panel: Ref<HTMLElement | null | undefined>): void {
+export function useDialogFocus(
+  panel: Ref<HTMLElement | null | undefined>,
+  options: DialogFocusOptions = {},
+): void {
   let opener: HTMLElement | null = null
+  let frame = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function focusIn(el: HTMLElement): void {
+    // A control inside that took the focus on its own (a password field) keeps it.
+    if (panel.value !== el || coveredByAppDialog(el) || el.contains(document.activeElement)) return
+    el.focus({ preventScroll: true })
+  }
 
   function enter(el: HTMLElement, first: boolean): void {
     if (coveredByAppDialog(el)) return
     if (first) opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
-    // A control inside that took the focus on its own (a password field) keeps it.
-    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true })
+    if (!options.afterPaint) return focusIn(el)
+    cancelPending()
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => focusIn(el))
+    })
+  }
+
+  function cancelPending(): void {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
   }
 
   function leave(el: HTMLElement): void {
+    cancelPending()
     const back = opener
     opener = null
     // Focus already taken by something opened since (another dialog) stays there.

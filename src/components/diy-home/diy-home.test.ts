@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { isResolve, resetLaunch } from '../../app/launch'
 import { store } from '../../store'
 import { templateLoad } from '../../app/chain'
@@ -149,5 +150,75 @@ describe('diyHome', () => {
     await flushPromises()
     expect(w.text()).not.toContain('首页加载失败')
     expect(w.find('.diy-page__content').text()).toContain('附近好店')
+  })
+})
+
+describe('drawing a long page', () => {
+  // A laid-out phone: the scroll area is 600 px tall and each widget 200 px, so three fill the screen.
+  const SCREEN = 600
+  const WIDGET = 200
+  const box = (top: number, height: number) => ({ top, bottom: top + height, height, width: 375 }) as DOMRect
+  function fakeLayout(this: HTMLElement): DOMRect {
+    if (this.classList.contains('diy-page__scroll')) return box(0, SCREEN)
+    if (this.classList.contains('diy-page__drawn-end'))
+      return box(
+        [...this.parentElement!.children].filter((e) => e.hasAttribute('data-widget')).length * WIDGET,
+        0,
+      )
+    return box(0, 0)
+  }
+  const texts = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ sign: 'diy-text', data: { title: `第${i + 1}段` } }))
+  const titles = (w: ReturnType<typeof mount>) =>
+    w.findAll('.diy-page__content [data-widget]').map((e) => e.text())
+
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    })
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(fakeLayout)
+    store.homePageData = { ...template(), componentData: [...texts(8), dialog()] }
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+
+  async function loaded() {
+    const w = mount(DiyHome, { attachTo: document.body })
+    void (w.vm as unknown as { onLoads: () => Promise<void> }).onLoads()
+    isResolve()
+    // Promises settle; no frame has been painted yet.
+    await vi.advanceTimersByTimeAsync(0)
+    return w
+  }
+
+  it('draws the first screen in the task that draws the page and the rest once it is painted, in order', async () => {
+    const w = await loaded()
+    expect(titles(w)).toEqual(['第1段', '第2段', '第3段'])
+    // The dialog, last in the template, is not held back with the widgets below.
+    expect(w.find('[data-widget="diy-dialog"]').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(titles(w)).toEqual(texts(8).map((t) => t.data.title))
+    expect(w.find('.diy-page__drawn-end').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('redraws a page already on screen at once, keeping its widgets in place', async () => {
+    const w = await loaded()
+    await vi.advanceTimersByTimeAsync(100)
+    const last = w.findAll('.diy-page__content [data-widget]').at(-1)!.element
+    ;(w.vm as unknown as { getPageData: () => void }).getPageData()
+    await nextTick()
+    expect(titles(w)).toHaveLength(8)
+    expect(w.findAll('.diy-page__content [data-widget]').at(-1)!.element).toBe(last)
+    w.unmount()
+  })
+
+  it('leaves no frame or timer behind when the page goes before the rest is drawn', async () => {
+    const w = await loaded()
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   barAutoHeight,
   closeDialog,
+  firstCarouselPicture,
   needsSpacer,
   pageStyles,
   placeSticky,
@@ -144,5 +145,30 @@ describe('page layout', () => {
       pageBackgroundColor: 'red;background-image:url(https://elsewhere.example/x.png)',
     })
     expect(pageStyles(hostile, 1)).toEqual({ outer: '', background: '' })
+  })
+})
+
+describe('the picture fetched before the page draws', () => {
+  const swiper = (...imageUrl: string[]) => ({
+    sign: 'diy-swiper',
+    data: { fileList: imageUrl.map((url) => ({ imageUrl: url })) },
+  })
+  const wrap = { sign: 'diy-wrap', data: { componentData: [swiper('/in-wrap.png')] } }
+
+  it.each([
+    [
+      'the first picture of the page’s first carousel',
+      [img, swiper('/a.png', '/b.png'), swiper('/c.png')],
+      '/a.png',
+    ],
+    ['nothing for a page without carousel (a carousel inside a container is not drawn)', [img, wrap], ''],
+    ['nothing for a first carousel without pictures', [swiper(), swiper('/c.png')], ''],
+  ])('%s', (_, widgets, picture) => {
+    expect(firstCarouselPicture(tpl(widgets))).toBe(picture)
+  })
+
+  it('reads nothing from an unreadable template', () => {
+    expect(firstCarouselPicture(null)).toBe('')
+    expect(firstCarouselPicture({ componentData: 'x' })).toBe('')
   })
 })

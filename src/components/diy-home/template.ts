@@ -185,3 +185,25 @@ export function needsSpacer(t: DiyTemplate): boolean {
 export function systemBarColour(t: DiyTemplate): string {
   return sameId(titleBarOf(t).systemIconColor, 1) ? '#ffffff' : '#000000'
 }
+
+export interface CarouselSlide {
+  imageUrl: string
+  link: unknown
+}
+
+/** A carousel's slides in order; the first is the one it opens on. */
+export function carouselSlides(data: Record<string, unknown>): CarouselSlide[] {
+  return (Array.isArray(data.fileList) ? data.fileList : []).map((raw) => {
+    const s = asRecord(raw)
+    return { imageUrl: String(s.imageUrl ?? ''), link: asRecord(s.page).url }
+  })
+}
+
+/**
+ * The picture the page's first carousel opens on, or '' when the page has no carousel. It is the
+ * largest picture of a designed page's first screen, so it is worth fetching before the page draws.
+ */
+export function firstCarouselPicture(t: unknown): string {
+  const carousel = widgetsOf(asRecord(t).componentData).find((w) => w.sign === 'diy-swiper')
+  return carousel ? (carouselSlides(carousel.data)[0]?.imageUrl ?? '') : ''
+}
