@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Route } from 'playwright-core'
-import { baseUrl, demo, openApp, screenshot, useBrowser } from './harness'
+import { allowConsoleError, baseUrl, demo, openApp, screenshot, useBrowser } from './harness'
 
 useBrowser()
 
@@ -268,5 +268,40 @@ describe('signing in from the goods detail', () => {
     await expect.poll(() => priceText(page)).toMatch(/PLUS价\s*￥69/)
     expect((await topRoute(page)).query).toEqual({ id: '1002' })
     await screenshot(page, 'goods-detail-after-sign-in')
+  })
+})
+
+describe('a first start on the goods detail', () => {
+  const GOODS = 'Yardo/ClientGoods/getGoodsDetails'
+  const CHAIN = [
+    'Yardo/ClientUser/shoppingConfig',
+    'Yardo/ClientUser/vipInfo',
+    'Yardo/ClientTemplate/getTemplateData',
+  ]
+
+  it.each([
+    ['a saved login', registered, CHAIN],
+    ['a guest', async () => ({}), [CHAIN[0], 'Yardo/ClientUser/getTouristToken', CHAIN[2]]],
+  ])(
+    'with %s asks for the goods once and shows it; the sign-in chain keeps its order',
+    async (_, storage, chain) => {
+      const page = await openApp(`${DETAIL}?id=1007`, { storage: await storage() })
+      await page.getByText('阳光玫瑰葡萄').first().waitFor()
+      const actions = await demo.actions()
+      expect(actions.filter((a) => a === GOODS)).toHaveLength(1)
+      expect(actions.filter((a) => chain.includes(a) || a === 'Yardo/ClientUser/getTouristToken')).toEqual(
+        chain,
+      )
+    },
+  )
+
+  it('a goods request the server fails offers another try, which shows the goods', async () => {
+    allowConsoleError(/getResponseData|Failed to load resource/)
+    await demo.fault(GOODS, 'http500', { times: 1 })
+    const page = await openApp(`${DETAIL}?id=1007`, { storage: await registered() })
+    await page.getByText('商品信息加载失败，请稍后重试').waitFor()
+    await page.getByRole('button', { name: '重试' }).click()
+    await page.getByText('阳光玫瑰葡萄').first().waitFor()
+    expect((await demo.actions()).filter((a) => a === GOODS)).toHaveLength(2)
   })
 })

@@ -1,10 +1,12 @@
 // Starts the page stack on the page the address names (or the entry page) and wires the browser's
 // visibility to the page and app show/hide handlers.
-import type { App } from 'vue'
+import { watch, type App } from 'vue'
+import { firstRequestsOf } from '../launch-requests'
 import { routes, notBuilt, ENTRY_ROUTE } from '../pages'
-import { configurePageStack, reLaunch, setAppVisible } from '../platform/page-stack'
+import { configurePageStack, reLaunch, setAppVisible, topPage } from '../platform/page-stack'
 import { browserHistory, initialUrl, installBrowserHistory } from '../platform/browser-history'
-import { buildUrl } from '../platform/url'
+import { buildUrl, parseUrl } from '../platform/url'
+import { dropAhead, sendAhead } from '../request'
 import { launchSearchQuery, onAppVisibilityChange } from '../platform/app-window'
 import { appHooks, type LaunchOptions } from './hooks'
 
@@ -30,13 +32,30 @@ export function watchAppVisibility(launch: LaunchOptions): void {
   })
 }
 
+/** Sends the first requests of the page at `url` ahead of its code (the launch handler has run). */
+export function sendFirstRequests(url: string): void {
+  const { path, query } = parseUrl(url)
+  for (const { path: action, data } of firstRequestsOf(path, query)) void sendAhead(action, data)
+}
+
+/** Whatever the launch page has not taken of its first requests is dropped once it is left. */
+function dropAheadWhenLeft(): void {
+  const launchPage = topPage()
+  const stop = watch(topPage, (page) => {
+    if (page === launchPage) return
+    dropAhead()
+    stop()
+  })
+}
+
 export function startApp(app: App): void {
   appHooks.install(app)
   configurePageStack({ routes, notFound: notBuilt, history: browserHistory })
   installBrowserHistory()
   const launch = readLaunchOptions()
   appHooks.launch(launch)
-  const first = initialUrl()
-  void reLaunch(buildUrl(launch.path, first?.query ?? {}))
+  const url = buildUrl(launch.path, initialUrl()?.query ?? {})
+  sendFirstRequests(url)
+  void reLaunch(url).then(dropAheadWhenLeft)
   watchAppVisibility(launch)
 }

@@ -5,17 +5,15 @@ import type { PriceContext } from '../utils/price'
 import { isBlank, isOn, readNumber, sameId, type Code, type Id } from '../utils/values'
 import type { CouponSummary } from './coupon'
 import { decorateGoods, type GoodsItem } from './goods'
+import { STORE_LIST_PATH, STORE_SCENE, oneStoreIdArr } from './store-request'
 
-export const STORE_LIST_PATH = 'Yardo/ClientGoods/getStoreList'
+export { STORE_LIST_PATH, STORE_SCENE, oneStoreIdArr, storeHomeQuery } from './store-request'
 
 /** 0 pickup at the store, 1 same-city delivery, 2 express. */
 export const DELIVERY_TYPE = { pickup: 0, sameCity: 1, express: 2 } as const
 
 /** The short names of the home page widget's compact card. */
 export const DELIVERY_SHORT_NAME: Readonly<Record<number, string>> = { 0: '自提', 1: '同城', 2: '快递' }
-
-/** Which list a request asks for; the other forms send none. */
-export const STORE_SCENE = { homeWidget: 1, storeList: 2, storeHome: 3, followed: 4 } as const
 
 /** '' overall (not sent), 1 nearest first, 2 best-selling first, 3 free delivery first. */
 export type StoreSort = '' | 1 | 2 | 3
@@ -107,11 +105,6 @@ function positionFields(p: Position | null | undefined): Pick<StoreListQuery, 'l
   return known ? { longitude: known.longitude, latitude: known.latitude } : {}
 }
 
-/** `store_id_arr` of one store: "[", the id and "]". */
-export function oneStoreIdArr(storeId: Id): string {
-  return `[${storeId}]`
-}
-
 /** The store tab and the filtered store list: pages of 5 with each store's goods strip. */
 export function storeListQuery(o: {
   page: number
@@ -132,11 +125,6 @@ export function storeListQuery(o: {
     store_industry: o.industryId ?? 0,
     scene: STORE_SCENE.storeList,
   }
-}
-
-/** One store for the store home (asked with the request layer's error toast off). */
-export function storeHomeQuery(storeId: Id): StoreListQuery {
-  return { store_id_arr: oneStoreIdArr(storeId), scene: STORE_SCENE.storeHome }
 }
 
 /** One store for the goods detail's store card. */

@@ -11,10 +11,12 @@ import { emptyLoginState, store } from '../store/state'
 import type { LoginStateInfo } from '../store/types'
 import { isOn } from '../utils/values'
 import { encodeFormData } from './encode'
-import { runSignInChain } from './session'
+import { aheadKey, keepAhead, takeAhead } from './ahead'
+import { chainRunning, runSignInChain } from './session'
 
 export { encodeFormData } from './encode'
 export { setSignInChain, runSignInChain, chainRunning } from './session'
+export { dropAhead } from './ahead'
 export type { LoginStateInfo } from '../store/types'
 
 export const REFRESH_PATH = 'Retail/Login/renovateToken'
@@ -260,6 +262,10 @@ export async function getRequestHeader(options: ResolvedOptions, path = ''): Pro
     }
     authorization = `Bearer ${token}`
   }
+  return headersWith(authorization)
+}
+
+function headersWith(authorization: string): Record<string, string> {
   return { 'content-type': CONTENT_TYPE, Authorization: authorization, 'Request-Source': REQUEST_SOURCE }
 }
 
@@ -297,6 +303,32 @@ function httpMethod(method: string): 'POST' | 'GET' {
   return String(method).toUpperCase() === 'GET' ? 'GET' : 'POST'
 }
 
+/** What came back from the wire: the HTTP answer, or the failure that stopped it. */
+interface Exchange {
+  result?: HttpResult
+  failure?: unknown
+}
+
+async function exchange(
+  path: string,
+  method: 'POST' | 'GET',
+  body: string,
+  headers: Record<string, string>,
+): Promise<Exchange> {
+  try {
+    const result = await httpRequest({
+      url: method === 'GET' && body ? `${url(path)}?${body}` : url(path),
+      method,
+      body: method === 'GET' ? undefined : body,
+      headers,
+      timeout: REQUEST_TIMEOUT,
+    })
+    return { result }
+  } catch (err) {
+    return { failure: err ?? new Error('request failed') }
+  }
+}
+
 async function send(
   path: string,
   data: Record<string, unknown>,
@@ -312,22 +344,37 @@ async function send(
     return undefined
   }
   const method = httpMethod(options.method)
-  let result: HttpResult | undefined
-  let failure: unknown
+  let outcome: Exchange
   try {
-    result = await httpRequest({
-      url: method === 'GET' && body ? `${url(path)}?${body}` : url(path),
-      method,
-      body: method === 'GET' ? undefined : body,
-      headers,
-      timeout: REQUEST_TIMEOUT,
-    })
-  } catch (err) {
-    failure = err ?? new Error('request failed')
+    // The same call sent ahead at start-up with this token is answered by that exchange; its answer
+    // is read below with this call's options, so toasts and failures are this call's own.
+    outcome = await (takeAhead<Exchange>(aheadKey(method, path, body), headers.Authorization) ??
+      exchange(path, method, body, headers))
   } finally {
     if (options.showLoading) $emit('hideLoading')
   }
-  return getResponseData(result, failure, options)
+  return getResponseData(outcome.result, outcome.failure, options)
+}
+
+/** The token at hand when it can be sent as it is: present and not expired. */
+function tokenAtHand(): string | undefined {
+  const info = store.requestInfo
+  return info.token && !passed(nowSeconds(), info.token_exp) ? info.token : undefined
+}
+
+/**
+ * Sends `request(path, data)` ahead of the page that will make it, so its answer is waiting when the
+ * page asks (see ./ahead). It never starts the sign-in chain nor a refresh: a registered login's
+ * unexpired token goes at once; any other (a guest's, one the chain may refresh or replace) waits
+ * for the running chain and goes with the token it leaves, if any.
+ */
+export async function sendAhead(path: string, data: Record<string, unknown> = {}): Promise<void> {
+  const body = encodeFormData(data)
+  if (!(store.loginState && tokenAtHand()) && chainRunning()) await runSignInChain()
+  const token = tokenAtHand()
+  if (!token) return
+  const headers = headersWith(`Bearer ${token}`)
+  keepAhead(aheadKey('POST', path, body), headers.Authorization, exchange(path, 'POST', body, headers))
 }
 
 /**

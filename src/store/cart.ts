@@ -9,6 +9,13 @@ import { priceDecoration } from './prices'
 import { emptyShoppingCar, store } from './state'
 import type { CartLine, Id, MerchantPointsInfo, ShoppingCar } from './types'
 
+export const CART_PATH = 'Yardo/ClientGoods/getShoppingGoods'
+
+/** The cart of a store, as the store's cart load asks for it. */
+export function cartRequest(storeId: Id): { path: string; data: Record<string, unknown> } {
+  return { path: CART_PATH, data: { store_id: storeId } }
+}
+
 function isEmptyId(id: unknown): boolean {
   return id === undefined || id === null || id === ''
 }
@@ -80,7 +87,8 @@ async function loadCart(seq: number): Promise<boolean> {
   store.storeShoppingCar = emptyShoppingCar()
   let res: ApiResponse | undefined
   try {
-    res = await request('Yardo/ClientGoods/getShoppingGoods', { store_id: storeId })
+    const { path, data } = cartRequest(storeId)
+    res = await request(path, data)
   } catch {
     res = undefined
   }

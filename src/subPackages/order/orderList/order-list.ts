@@ -16,8 +16,10 @@ import {
 } from '../../../order/records'
 import { isBlank, type Id } from '../../../utils/values'
 import { createTabPages } from '../tab-pages'
+import { orderListRequest } from './list-request'
 
-export const LIST_PATH = 'Yardo/ClientOrder/shoppingMallOrderList'
+export { LIST_PATH } from './list-request'
+
 export const REMIND_PATH = 'Yardo/ClientOrder/userRemind'
 export const REFUND_PATH = 'Yardo/ClientOrder/doRefund'
 export const CANCEL_PAY_PATH = 'Yardo/ClientOrder/cancelPay'
@@ -72,7 +74,8 @@ export function createOrderList(nav?: unknown) {
   // More may follow while a page is full, counted as the server sent it (before entries of unknown
   // sources were left out).
   const pages = createTabPages<OrderRecord>(state, async (page) => {
-    const res = await request(LIST_PATH, { page, order_status: state.orderNavIndex, order_type: 1 })
+    const { path, data } = orderListRequest(page, state.orderNavIndex)
+    const res = await request(path, data)
     if (!res || !isStatusOk(res) || !Array.isArray(res.data)) return null
     const sent = res.data.filter(isRecord) as unknown as OrderRecord[]
     const full = res.data.length >= PAGE_SIZE

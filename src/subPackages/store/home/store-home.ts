@@ -2,6 +2,7 @@
 // member button's bounds, the share path and the evaluation paging. Pure; home.vue keeps the state.
 import type { Coupon, CouponSummary } from '../../../catalog/coupon'
 import { offeredDeliveryModes, type StoreRecord } from '../../../catalog/store'
+export { queryStoreId } from './home-request'
 import { isBlank, isIdSet, isOn, readNumber, sameId, type Id } from '../../../utils/values'
 
 export const STORE_HOME_ROUTE = 'subPackages/store/home/home'
@@ -51,13 +52,6 @@ export function activityTabs(groupBuyOn: unknown): ActivityTab[] {
   if (isOn(groupBuyOn)) tabs.push({ name: '优惠团购', value: 1 })
   tabs.push({ name: '限时秒杀', value: 2 })
   return tabs
-}
-
-/** The store to show: `store_id`, else `s` (the store poster's code); '' when neither is given. */
-export function queryStoreId(query: Record<string, string | undefined>): string {
-  if (!isBlank(query.store_id)) return String(query.store_id)
-  if (!isBlank(query.s)) return String(query.s)
-  return ''
 }
 
 /** The store record before the first answer: texts empty, flags and figures 0, lists empty. */

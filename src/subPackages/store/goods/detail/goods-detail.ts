@@ -25,8 +25,15 @@ import type { GoodsEvaluateRecord } from '../../../../components/kx-goods-evalua
 import type { GoodsProtectionItem } from '../../../../components/kx-goods-protection-popup/types'
 import type { SeckillStatus } from '../../seckillList/countdown'
 
-export const DETAIL_PATH = 'Yardo/ClientGoods/getGoodsDetails'
-export const SPIKE_DETAIL_PATH = 'Yardo/ClientGoods/getSpikeDetails'
+export {
+  DETAIL_PATH,
+  SPIKE_DETAIL_PATH,
+  detailRequest,
+  isSeckillMode,
+  readDetailQuery,
+  type DetailQuery,
+} from './detail-request'
+
 export const EVALUATE_PATH = 'Yardo/ClientGoods/getGoodsEvaluate'
 export const ADD_COLLECT_PATH = 'Yardo/ClientGoods/addCollect'
 export const CANCEL_COLLECT_PATH = 'Yardo/ClientGoods/cancelCollect'
@@ -49,46 +56,6 @@ export const DETAIL_TEXT = {
   skuDisabled: '秒杀商品暂不支持自定义规格',
   chooseSpec: '请选择规格',
 } as const
-
-// ---- the query ----
-
-export interface DetailQuery {
-  goodsId: string
-  /** '' for an ordinary goods. */
-  spikeId: string
-  /** 1 opened inside a store (no store card), 2 elsewhere. */
-  openType: 1 | 2
-  /** 3 seckill goods, 1 ordinary. */
-  goodsType: 1 | 3
-}
-
-function queryText(v: unknown): string {
-  return isBlank(v) ? '' : String(v)
-}
-
-/** The route's query: `spike_id` wins over the poster's `spk`, `goods_type` over `gt`; `ot` is not read. */
-export function readDetailQuery(query: Record<string, unknown>): DetailQuery {
-  const spikeId = queryText(query.spike_id) || queryText(query.spk)
-  const type = readNumber(query.type)
-  const goodsType = readNumber(queryText(query.goods_type) || queryText(query.gt))
-  return {
-    goodsId: queryText(query.id),
-    spikeId,
-    openType: type === 1 ? 1 : 2,
-    goodsType: goodsType === 3 ? 3 : 1,
-  }
-}
-
-export function isSeckillMode(q: Pick<DetailQuery, 'goodsType'>): boolean {
-  return q.goodsType === 3
-}
-
-/** The detail action of the mode and what it sends; empty values are not sent. */
-export function detailRequest(q: DetailQuery): { path: string; data: Record<string, unknown> } {
-  if (isSeckillMode(q))
-    return { path: SPIKE_DETAIL_PATH, data: { spike_id: q.spikeId, id: q.goodsId, is_yardo_coupon: 0 } }
-  return { path: DETAIL_PATH, data: { id: q.goodsId, is_yardo_coupon: 1 } }
-}
 
 // ---- the answer ----
 

@@ -1,0 +1,49 @@
+// Exchanges sent ahead of the page that will ask for them: at start-up the launch page's first
+// requests go out before its code has arrived. Each one waits, for one use, for the page's own call
+// with the same method, action and body sent with the same authorization; anything else drops it.
+// Nothing is kept past its lifetime or past the launch page.
+
+/** How long an exchange sent ahead waits for the page's call, from the moment it was sent (ms). */
+export const AHEAD_LIFETIME = 10000
+
+interface Held<T> {
+  authorization: string
+  exchange: Promise<T>
+  timer: ReturnType<typeof setTimeout>
+}
+
+const held = new Map<string, Held<unknown>>()
+
+export function aheadKey(method: string, path: string, body: string): string {
+  return `${method} ${path}?${body}`
+}
+
+function drop(key: string): void {
+  const entry = held.get(key)
+  if (!entry) return
+  clearTimeout(entry.timer)
+  held.delete(key)
+}
+
+/** Keeps an exchange under `key` until it is taken, its lifetime ends or `dropAhead` runs. */
+export function keepAhead<T>(key: string, authorization: string, exchange: Promise<T>): void {
+  drop(key)
+  const timer = setTimeout(() => drop(key), AHEAD_LIFETIME)
+  held.set(key, { authorization, exchange, timer })
+}
+
+/**
+ * The exchange kept under `key` when it was sent with `authorization`. It is given out once; one sent
+ * for another token (the login changed since) is dropped unused.
+ */
+export function takeAhead<T>(key: string, authorization: string): Promise<T> | undefined {
+  const entry = held.get(key)
+  if (!entry) return undefined
+  drop(key)
+  return entry.authorization === authorization ? (entry.exchange as Promise<T>) : undefined
+}
+
+/** Drops every exchange still kept (the launch page was left). */
+export function dropAhead(): void {
+  for (const key of [...held.keys()]) drop(key)
+}
