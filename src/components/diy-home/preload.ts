@@ -3,7 +3,7 @@
 import { preloadImage } from '../../platform/images'
 import { initialUrl } from '../../platform/browser-history'
 import { ENTRY_ROUTE, HOME_ROUTE } from '../../pages'
-import { firstCarouselPicture } from './template'
+import { firstCarouselPicture } from './entries'
 
 /** The app is on, or opening on, the home tab or the start page that leads to it. */
 function homeAhead(): boolean {

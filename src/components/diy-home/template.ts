@@ -2,11 +2,10 @@
 // drawn copy, closing dialogs, sizes, and the sticky search-bar measurement.
 import { serverColour } from '../../utils/colour'
 import { isOn, sameId } from '../../utils/values'
+import { asRecord, widgetsOf, type DiyWidget } from './entries'
 
-export interface DiyWidget {
-  sign: string
-  data: Record<string, unknown>
-}
+export { asRecord, carouselSlides, firstCarouselPicture, widgetsOf } from './entries'
+export type { CarouselSlide, DiyWidget } from './entries'
 
 export type TitleBarSettings = Record<string, unknown>
 
@@ -28,10 +27,6 @@ export type StickyMap = Record<string, StickyPlace>
 /** The template drawn before the first load: no title bar, no widgets. */
 export function emptyTemplate(): DiyTemplate {
   return { titleBarData: { data: { barStatus: false } }, componentData: [] }
-}
-
-export function asRecord(v: unknown): Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 }
 
 /** A switch of the designer: true, or 1 as a number or text. */
@@ -61,17 +56,6 @@ export function px(v: unknown): string {
 
 export function titleBarOf(t: DiyTemplate | null | undefined): TitleBarSettings {
   return asRecord(asRecord(t?.titleBarData).data)
-}
-
-/** Entries as `DiyWidget`s: anything that is not a record with a text sign is dropped. */
-export function widgetsOf(list: unknown): DiyWidget[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((e): e is DiyWidget => typeof asRecord(e).sign === 'string')
-    .map((e) => {
-      if (!e.data || typeof e.data !== 'object') (e as { data: unknown }).data = {}
-      return e
-    })
 }
 
 /**
@@ -184,26 +168,4 @@ export function needsSpacer(t: DiyTemplate): boolean {
 /** "#ffffff" when the template asks for light system-bar text, else "#000000". */
 export function systemBarColour(t: DiyTemplate): string {
   return sameId(titleBarOf(t).systemIconColor, 1) ? '#ffffff' : '#000000'
-}
-
-export interface CarouselSlide {
-  imageUrl: string
-  link: unknown
-}
-
-/** A carousel's slides in order; the first is the one it opens on. */
-export function carouselSlides(data: Record<string, unknown>): CarouselSlide[] {
-  return (Array.isArray(data.fileList) ? data.fileList : []).map((raw) => {
-    const s = asRecord(raw)
-    return { imageUrl: String(s.imageUrl ?? ''), link: asRecord(s.page).url }
-  })
-}
-
-/**
- * The picture the page's first carousel opens on, or '' when the page has no carousel. It is the
- * largest picture of a designed page's first screen, so it is worth fetching before the page draws.
- */
-export function firstCarouselPicture(t: unknown): string {
-  const carousel = widgetsOf(asRecord(t).componentData).find((w) => w.sign === 'diy-swiper')
-  return carousel ? (carouselSlides(carousel.data)[0]?.imageUrl ?? '') : ''
 }
