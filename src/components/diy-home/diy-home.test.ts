@@ -204,6 +204,13 @@ describe('drawing a long page', () => {
     w.unmount()
   })
 
+  it('draws a page that is not laid out (hidden) whole at once: it has no first screen', async () => {
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockRestore()
+    const w = await loaded()
+    expect(titles(w)).toHaveLength(8)
+    w.unmount()
+  })
+
   it('redraws a page already on screen at once, keeping its widgets in place', async () => {
     const w = await loaded()
     await vi.advanceTimersByTimeAsync(100)

@@ -36,19 +36,16 @@ export function useStagedDraw(places: StagedDrawPlaces) {
     })
   }
 
-  // A page that is not laid out (hidden, or no layout at all) has no first screen to favour.
-  function laidOut(): boolean {
-    return (places.viewport()?.getBoundingClientRect().height ?? 0) > 0
-  }
-
   /**
-   * How many more widgets the first screen seems to need, from the height the drawn ones take (0 when
-   * it is full). Each look is a layout of what is drawn so far, which the first paint then reuses.
+   * How many more widgets the first screen seems to need, from the height the drawn ones take: none
+   * when it is full, all when the page is not laid out (hidden, or no layout at all) and so has no
+   * first screen to favour. Each look is a layout of what is drawn so far, which the paint reuses.
    */
   function screenNeeds(count: number): number {
     const box = places.viewport()?.getBoundingClientRect()
     const end = places.end()
-    if (!box || !end) return 0
+    if (!box?.height) return Number.POSITIVE_INFINITY
+    if (!end) return 0
     const filled = end.getBoundingClientRect().top - box.top
     if (filled >= box.height) return 0
     return filled > 0 ? Math.ceil((count * (box.height - filled)) / filled) : 1
@@ -65,11 +62,6 @@ export function useStagedDraw(places: StagedDrawPlaces) {
     cancel()
     const mine = run
     const current = () => mine === run
-    if (!laidOut()) {
-      drawn.value = Number.POSITIVE_INFINITY
-      await nextTick()
-      return current()
-    }
     drawn.value = 1
     await nextTick()
     for (let more = screenNeeds(1); current() && more > 0 && drawn.value < total;) {
