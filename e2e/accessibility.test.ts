@@ -51,6 +51,8 @@ describe('accessibility of the main pages', () => {
     const page = await openHome()
     const welcome = page.getByRole('dialog', { name: '欢迎来到禾屿' })
     await welcome.waitFor()
+    // It opens with the page: the focus moves in once the page has been painted.
+    await expect.poll(() => holdsFocus(welcome)).toBe(true)
     expect(await violations(page)).toEqual([])
     await welcome.getByRole('button', { name: '我知道了' }).click()
     await welcome.waitFor({ state: 'detached' })
