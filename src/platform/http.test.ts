@@ -67,12 +67,17 @@ describe('httpRequest', () => {
     await expect(httpRequest(request)).resolves.toEqual({ statusCode: 200, data })
   })
 
-  it('passes method, headers and body to fetch, and answers other HTTP codes rather than failing', async () => {
+  it('passes method, headers and body to fetch, no cookies, and answers other HTTP codes rather than failing', async () => {
     fetchMock.mockResolvedValue(new Response('{"message":"gone"}', { status: 500 }))
     await expect(httpRequest(request)).resolves.toEqual({ statusCode: 500, data: { message: 'gone' } })
     const [url, init] = fetchMock.mock.calls[0]
     expect(url).toBe(request.url)
-    expect(init).toMatchObject({ method: 'POST', body: 'page=1&limit=10', headers: request.headers })
+    expect(init).toMatchObject({
+      method: 'POST',
+      body: 'page=1&limit=10',
+      headers: request.headers,
+      credentials: 'omit',
+    })
   })
 
   it('times out after 60 s by default, aborting the fetch, with only the kind and a plain message', async () => {
@@ -135,6 +140,7 @@ describe('uploadFile', () => {
     expect(answer).toEqual({ statusCode: 200, data: { status: 1 } })
     const init = fetchMock.mock.calls[0][1]!
     expect(init.headers).toEqual({ Authorization: SECRET })
+    expect(init.credentials).toBe('omit')
     const form = init.body as FormData
     expect(form.get('fileType')).toBe('1')
     expect(form.get('selectTypeC')).toBe('47')

@@ -133,6 +133,12 @@ async function readFile(path: string, signal: AbortSignal): Promise<{ blob: Blob
   return { blob, name: defaultFileName(blob.type) }
 }
 
+// The server knows the user by the token in the header, never by cookies, so none are sent. It also
+// keeps the calls off the connections the page's code and styles are loading on: over HTTP/1.1 a
+// browser gives requests without credentials their own six connections, and the sign-in chain
+// waited behind a page's chunks for a free one.
+const NO_COOKIES = { credentials: 'omit' } as const
+
 export const browserTransport: HttpTransport = {
   request(o) {
     return withTimeout(o.timeout, o.signal, async (signal) =>
@@ -141,6 +147,7 @@ export const browserTransport: HttpTransport = {
           method: o.method,
           headers: o.headers,
           body: o.method === 'GET' ? undefined : o.body,
+          ...NO_COOKIES,
           signal,
         }),
       ),
@@ -154,7 +161,13 @@ export const browserTransport: HttpTransport = {
       // Wrapped as a File so the name travels with it everywhere FormData is implemented.
       form.append(o.name, new File([file.blob], file.name, { type: file.blob.type }))
       return answer(
-        await fetch(o.url, { method: 'POST', headers: withoutContentType(o.headers), body: form, signal }),
+        await fetch(o.url, {
+          method: 'POST',
+          headers: withoutContentType(o.headers),
+          body: form,
+          ...NO_COOKIES,
+          signal,
+        }),
       )
     })
   },
