@@ -360,6 +360,16 @@ describe('getTemplateData', () => {
     expect(console.error).toHaveBeenCalledWith('getTemplateData.catch', expect.anything())
   })
 
+  it('starts fetching the home’s first carousel picture as soon as the template is read', async () => {
+    const carousel = { sign: 'diy-swiper', data: { fileList: [{ imageUrl: '/banner-1.png' }] } }
+    server.on(
+      TEMPLATE,
+      template({ page_data: { template_data: JSON.stringify({ componentData: [carousel] }) } }),
+    )
+    await getTemplateData()
+    expect(document.head.querySelector('link[rel="preload"][href="/banner-1.png"]')).not.toBeNull()
+  })
+
   it.each([
     ['a refusal', { status: 0, message: '页面不存在或已删除' }],
     ['a failed request', new HttpError('network', 'down')],
