@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
-import { sendFirstRequests } from './app/start'
+import { dropAheadWhenLeft, sendFirstRequests } from './app/start'
 import { firstRequestsOf } from './launch-requests'
 import { navigateTo } from './platform/page-stack'
 import { dropAhead } from './request'
@@ -57,5 +57,18 @@ describe('the first requests of a launch page', () => {
     ['pages/tabbar/home/home', { store_id: '101' }],
   ])('%s with %o has none', (route, query) => {
     expect(firstRequestsOf(route, query)).toEqual([])
+  })
+
+  it('what the launch page has not taken is dropped once another page is opened', async () => {
+    const { server } = setUpPageTest()
+    server.on(LIST, { status: 1, data: [] })
+    await mountPageHost({ route: ORDER_LIST, page: OrderList, routes: ['pages/b'] })
+    dropAheadWhenLeft()
+    sendFirstRequests(`/${ORDER_LIST}`)
+    await settle()
+    await navigateTo('/pages/b')
+    await navigateTo(`/${ORDER_LIST}`)
+    await settle()
+    expect(server.callsTo(LIST)).toHaveLength(2)
   })
 })

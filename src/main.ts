@@ -3,10 +3,13 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import './static/styles/base.css'
 import { installAppHandlers } from './app'
-import { startApp } from './app/start'
+import { sendFirstRequests, startApp } from './app/start'
 import './static/styles/icons.css'
 
 installAppHandlers()
 const app = createApp(App)
-startApp(app)
+const launchUrl = startApp(app)
 app.mount('#app')
+// After the mount: sent before it, they held up the sign-in chain and the page's code (~50 ms on the
+// phone profile).
+sendFirstRequests(launchUrl)

@@ -39,7 +39,7 @@ export function sendFirstRequests(url: string): void {
 }
 
 /** Whatever the launch page has not taken of its first requests is dropped once it is left. */
-function dropAheadWhenLeft(): void {
+export function dropAheadWhenLeft(): void {
   const launchPage = topPage()
   const stop = watch(topPage, (page) => {
     if (page === launchPage) return
@@ -48,14 +48,15 @@ function dropAheadWhenLeft(): void {
   })
 }
 
-export function startApp(app: App): void {
+/** Starts the app on its launch page; answers that page's address, for `sendFirstRequests`. */
+export function startApp(app: App): string {
   appHooks.install(app)
   configurePageStack({ routes, notFound: notBuilt, history: browserHistory })
   installBrowserHistory()
   const launch = readLaunchOptions()
   appHooks.launch(launch)
   const url = buildUrl(launch.path, initialUrl()?.query ?? {})
-  sendFirstRequests(url)
   void reLaunch(url).then(dropAheadWhenLeft)
   watchAppVisibility(launch)
+  return url
 }
