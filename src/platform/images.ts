@@ -162,7 +162,6 @@ export async function chooseImage(options: ChooseImageOptions): Promise<ChosenIm
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
 
-/** Opens the full-screen viewer on `urls`, starting at `current`. */
 const preloaded = new Set<string>()
 
 /**
@@ -180,6 +179,7 @@ export function preloadImage(url: string): void {
   document.head.appendChild(link)
 }
 
+/** Opens the full-screen viewer on `urls`, starting at `current`. */
 export function previewImage(options: PreviewImageOptions): void {
   const urls = (options.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
