@@ -149,6 +149,20 @@ describe('the token a request sent ahead goes with', () => {
     expect(authorizations()).toEqual(['Bearer tok-chain'])
   })
 
+  it('a page that asks with a token while its request still waits for the chain sends its own, once', async () => {
+    const chain = heldChain('tok-guest')
+    void runSignInChain()
+    void sendAhead(ACTION, DATA)
+    // The chain has the guest's token and is still reading the template when the page asks.
+    store.requestInfo = { token: 'tok-guest', token_exp: NOW + 7200, token_refresh_time: NOW + 86400 }
+    await request(ACTION, DATA)
+    chain.finish()
+    await vi.waitFor(() => expect(chain.runs()).toBe(1))
+    await new Promise<void>((r) => queueMicrotask(r))
+    await request('Yardo/ClientUser/other')
+    expect(server.paths()).toEqual([ACTION, 'Yardo/ClientUser/other'])
+  })
+
   it('without a token and without a running chain nothing is sent and no chain starts', async () => {
     const chain = heldChain('tok-guest')
     await sendAhead(ACTION, DATA)

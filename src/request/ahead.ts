@@ -13,6 +13,8 @@ interface Held<T> {
 }
 
 const held = new Map<string, Held<unknown>>()
+/** Keys whose exchange waits for its token (the sign-in chain) before it is sent. */
+const waiting = new Set<string>()
 
 export function aheadKey(method: string, path: string, body: string): string {
   return `${method} ${path}?${body}`
@@ -25,6 +27,16 @@ function drop(key: string): void {
   held.delete(key)
 }
 
+/** Marks `key` as waiting for its token; `stillWanted` tells afterwards whether to send it. */
+export function waitAhead(key: string): void {
+  waiting.add(key)
+}
+
+/** False when the page asked first (it sent its own) or the launch page was left meanwhile. */
+export function stillWanted(key: string): boolean {
+  return waiting.delete(key)
+}
+
 /** Keeps an exchange under `key` until it is taken, its lifetime ends or `dropAhead` runs. */
 export function keepAhead<T>(key: string, authorization: string, exchange: Promise<T>): void {
   drop(key)
@@ -34,16 +46,19 @@ export function keepAhead<T>(key: string, authorization: string, exchange: Promi
 
 /**
  * The exchange kept under `key` when it was sent with `authorization`. It is given out once; one sent
- * for another token (the login changed since) is dropped unused.
+ * for another token (the login changed since) is dropped unused, and one still waiting is not sent.
  */
 export function takeAhead<T>(key: string, authorization: string): Promise<T> | undefined {
+  // Not sent yet: the page's own call goes now and the waiting one is never sent.
+  if (waiting.delete(key)) return undefined
   const entry = held.get(key)
   if (!entry) return undefined
   drop(key)
   return entry.authorization === authorization ? (entry.exchange as Promise<T>) : undefined
 }
 
-/** Drops every exchange still kept (the launch page was left). */
+/** Drops every exchange still kept or waiting (the launch page was left). */
 export function dropAhead(): void {
+  waiting.clear()
   for (const key of [...held.keys()]) drop(key)
 }

@@ -11,7 +11,7 @@ import { emptyLoginState, store } from '../store/state'
 import type { LoginStateInfo } from '../store/types'
 import { isOn } from '../utils/values'
 import { encodeFormData } from './encode'
-import { aheadKey, keepAhead, takeAhead } from './ahead'
+import { aheadKey, keepAhead, stillWanted, takeAhead, waitAhead } from './ahead'
 import { chainRunning, runSignInChain } from './session'
 
 export { encodeFormData } from './encode'
@@ -370,11 +370,16 @@ function tokenAtHand(): string | undefined {
  */
 export async function sendAhead(path: string, data: Record<string, unknown> = {}): Promise<void> {
   const body = encodeFormData(data)
-  if (!(store.loginState && tokenAtHand()) && chainRunning()) await runSignInChain()
+  const key = aheadKey('POST', path, body)
+  if (!(store.loginState && tokenAtHand()) && chainRunning()) {
+    waitAhead(key)
+    await runSignInChain()
+    if (!stillWanted(key)) return
+  }
   const token = tokenAtHand()
   if (!token) return
   const headers = headersWith(`Bearer ${token}`)
-  keepAhead(aheadKey('POST', path, body), headers.Authorization, exchange(path, 'POST', body, headers))
+  keepAhead(key, headers.Authorization, exchange(path, 'POST', body, headers))
 }
 
 /**
