@@ -1,14 +1,12 @@
 // The first requests of the pages a launch may open, built from the route's query by the builders
 // the pages themselves use, so that the start-up can send them ahead of the page's code.
 import type { RoutePath } from './pages'
+import type { AheadRequest } from './request/ahead'
 import { firstOrderListRequest } from './subPackages/order/orderList/list-request'
 import { firstDetailRequest } from './subPackages/store/goods/detail/detail-request'
 import { firstStoreHomeRequests } from './subPackages/store/home/home-request'
 
-export interface FirstRequest {
-  path: string
-  data: Record<string, unknown>
-}
+export type FirstRequest = AheadRequest
 
 type FirstRequests = (query: Record<string, unknown>) => FirstRequest[]
 

@@ -6,7 +6,8 @@ import { routes, notBuilt, ENTRY_ROUTE } from '../pages'
 import { configurePageStack, reLaunch, setAppVisible, topPage } from '../platform/page-stack'
 import { browserHistory, initialUrl, installBrowserHistory } from '../platform/browser-history'
 import { buildUrl, parseUrl } from '../platform/url'
-import { dropAhead, sendAhead } from '../request'
+import { dropAhead, isStatusOk, sendAhead, type AheadRequest } from '../request'
+import { preloadImage } from '../platform/images'
 import { launchSearchQuery, onAppVisibilityChange } from '../platform/app-window'
 import { appHooks, type LaunchOptions } from './hooks'
 
@@ -35,7 +36,16 @@ export function watchAppVisibility(launch: LaunchOptions): void {
 /** Sends the first requests of the page at `url` ahead of its code (the launch handler has run). */
 export function sendFirstRequests(url: string): void {
   const { path, query } = parseUrl(url)
-  for (const { path: action, data } of firstRequestsOf(path, query)) void sendAhead(action, data)
+  firstRequestsOf(path, query).forEach(sendWithFollowUps)
+}
+
+/** Sends one request ahead; once it is answered, what the page will ask and draw next from it. */
+function sendWithFollowUps(ahead: AheadRequest): void {
+  void sendAhead(ahead.path, ahead.data).then((answer) => {
+    if (!answer || !isStatusOk(answer)) return
+    ahead.pictures?.(answer).forEach(preloadImage)
+    ahead.then?.(answer).forEach(sendWithFollowUps)
+  })
 }
 
 /** Whatever the launch page has not taken of its first requests is dropped once it is left. */

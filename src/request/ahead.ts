@@ -62,3 +62,13 @@ export function dropAhead(): void {
   waiting.clear()
   for (const key of [...held.keys()]) drop(key)
 }
+
+/** A request start-up sends ahead, with what the page goes on to ask once its answer is in. */
+export interface AheadRequest {
+  path: string
+  data: Record<string, unknown>
+  /** The page's next requests, built from this answer; sent ahead in turn. */
+  then?: (answer: Record<string, unknown>) => AheadRequest[]
+  /** The pictures the page draws first from this answer (its largest), fetched at once. */
+  pictures?: (answer: Record<string, unknown>) => string[]
+}

@@ -16,7 +16,7 @@ import { chainRunning, runSignInChain } from './session'
 
 export { encodeFormData } from './encode'
 export { setSignInChain, runSignInChain, chainRunning } from './session'
-export { dropAhead } from './ahead'
+export { dropAhead, type AheadRequest } from './ahead'
 export type { LoginStateInfo } from '../store/types'
 
 export const REFRESH_PATH = 'Retail/Login/renovateToken'
@@ -366,20 +366,34 @@ function tokenAtHand(): string | undefined {
  * Sends `request(path, data)` ahead of the page that will make it, so its answer is waiting when the
  * page asks (see ./ahead). It never starts the sign-in chain nor a refresh: a registered login's
  * unexpired token goes at once; any other (a guest's, one the chain may refresh or replace) waits
- * for the running chain and goes with the token it leaves, if any.
+ * for the running chain and goes with the token it leaves, if any. Answers the envelope of an HTTP 200
+ * answer, from which start-up builds what the page will ask next.
  */
-export async function sendAhead(path: string, data: Record<string, unknown> = {}): Promise<void> {
+export async function sendAhead(
+  path: string,
+  data: Record<string, unknown> = {},
+): Promise<Record<string, unknown> | undefined> {
   const body = encodeFormData(data)
   const key = aheadKey('POST', path, body)
   if (!(store.loginState && tokenAtHand()) && chainRunning()) {
     waitAhead(key)
     await runSignInChain()
-    if (!stillWanted(key)) return
+    if (!stillWanted(key)) return undefined
   }
   const token = tokenAtHand()
-  if (!token) return
+  if (!token) return undefined
   const headers = headersWith(`Bearer ${token}`)
-  keepAhead(key, headers.Authorization, exchange(path, 'POST', body, headers))
+  const sent = exchange(path, 'POST', body, headers)
+  keepAhead(key, headers.Authorization, sent)
+  return envelopeOf(await sent)
+}
+
+/** The envelope of an HTTP 200 answer, for what start-up sends next; nothing for anything else. */
+function envelopeOf({ result }: Exchange): Record<string, unknown> | undefined {
+  const data = result?.statusCode === 200 ? result.data : undefined
+  return data && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : undefined
 }
 
 /**

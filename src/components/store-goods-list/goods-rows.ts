@@ -2,6 +2,8 @@
 // what a goods row's stepper does to the cart. Pure; the list components keep the state.
 import {
   goodsDetailPage,
+  storeClassGoodsQuery,
+  type IndexGoodsQuery,
   goodsIdOf,
   isMultiSpec,
   isService,
@@ -74,6 +76,29 @@ export function chooseFirstClass(
       target: { id: first.id, type: 2 },
     }
   return { choice: { firstId: node.id, firstIndex: index, childId: '' }, target: { id: node.id, type: 1 } }
+}
+
+/** The class tree request of a store's goods list; `appointIdArr` limits it to a coupon's classes. */
+export function classTreeRequest(
+  storeId: Id,
+  merchantId: Id,
+  appointIdArr: readonly Id[] = [],
+): { path: string; data: Record<string, unknown> } {
+  const data: Record<string, unknown> = { merchant_id: merchantId, store_id: storeId }
+  if (appointIdArr.length) data.class_id_arr = JSON.stringify(appointIdArr)
+  return { path: STORE_CLASS_TREE_PATH, data }
+}
+
+/** Page 1 of the class a fresh list chooses in `tree` (its first), or null when the tree is empty. */
+export function firstClassGoodsQuery(
+  tree: readonly CategoryNode[],
+  storeId: Id,
+  withCoupons: boolean,
+): IndexGoodsQuery | null {
+  const first = chooseFirstClass(emptyClassChoice(), tree, 0)
+  if (!first) return null
+  const { id, type } = first.target
+  return storeClassGoodsQuery({ page: 1, classId: id, level: type, storeId, sortType: '', withCoupons })
 }
 
 /** Choosing a child of the chosen first-level class: nothing when it is the chosen one. */

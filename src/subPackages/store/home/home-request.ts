@@ -1,9 +1,13 @@
 // The store a store home shows and the first requests its load makes for it; apart from the page's
 // code so that the start-up can send them ahead. The coupon list is not among them: whether it is
 // asked at all follows the coupon switch, which the sign-in chain brings.
+import type { CategoryNode, GoodsItem } from '../../../catalog/goods'
 import { STORE_LIST_PATH, storeHomeQuery } from '../../../catalog/store-request'
+import { INDEX_GOODS_PATH } from '../../../catalog/goods'
+import { classTreeRequest, firstClassGoodsQuery } from '../../../components/store-goods-list/goods-rows'
+import type { AheadRequest } from '../../../request/ahead'
 import { cartRequest } from '../../../store/cart'
-import { isBlank } from '../../../utils/values'
+import { isBlank, type Id } from '../../../utils/values'
 
 /** The store to show: `store_id`, else `s` (the store poster's code); '' when neither is given. */
 export function queryStoreId(query: Record<string, unknown>): string {
@@ -14,12 +18,40 @@ export function queryStoreId(query: Record<string, unknown>): string {
 
 /**
  * The first round for the route's query, in the page's order: the cart of the store becoming current
- * (no store is current at start-up) and the store record. None without a store.
+ * (no store is current at start-up) and the store record; then, as the goods column goes on, the
+ * store's class tree and page 1 of its first class, whose first picture is the page's largest. None
+ * without a store.
  */
-export function firstStoreHomeRequests(
-  query: Record<string, unknown>,
-): { path: string; data: Record<string, unknown> }[] {
+export function firstStoreHomeRequests(query: Record<string, unknown>): AheadRequest[] {
   const storeId = queryStoreId(query)
   if (!storeId) return []
-  return [cartRequest(storeId), { path: STORE_LIST_PATH, data: { ...storeHomeQuery(storeId) } }]
+  const record: AheadRequest = {
+    path: STORE_LIST_PATH,
+    data: { ...storeHomeQuery(storeId) },
+    then: (answer) => classTreeAfter(storeId, answer),
+  }
+  return [cartRequest(storeId), record]
+}
+
+function listOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter((v) => typeof v === 'object' && v !== null) : []
+}
+
+/** The goods column's class tree, once the store record names the merchant. */
+function classTreeAfter(storeId: string, answer: Record<string, unknown>): AheadRequest[] {
+  const data = answer.data as { list?: unknown } | undefined
+  const merchantId = listOf(data?.list)[0]?.merchant_id as Id | undefined
+  if (isBlank(merchantId)) return []
+  return [{ ...classTreeRequest(storeId, merchantId!), then: (tree) => firstGoodsAfter(storeId, tree) }]
+}
+
+/** Page 1 of the first class, once the tree is in; its first row's picture is fetched with it. */
+function firstGoodsAfter(storeId: string, answer: Record<string, unknown>): AheadRequest[] {
+  const query = firstClassGoodsQuery(listOf(answer.data) as CategoryNode[], storeId, true)
+  if (!query) return []
+  const pictures = (goods: Record<string, unknown>) => {
+    const first = listOf(goods.data)[0] as GoodsItem | undefined
+    return first?.goods_img ? [first.goods_img] : []
+  }
+  return [{ path: INDEX_GOODS_PATH, data: { ...query }, pictures }]
 }
