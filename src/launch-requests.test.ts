@@ -113,4 +113,18 @@ describe('the first requests of a launch page', () => {
     await settle()
     expect(server.callsTo(LIST)).toHaveLength(2)
   })
+
+  it('an answer that comes once the launch page is left sends nothing further ahead', async () => {
+    const { server } = setUpPageTest()
+    server.on(TREE, TREE_ANSWER)
+    const store = server.hold(STORES)
+    await mountPageHost({ route: STORE_HOME, page: StoreHome, routes: ['pages/b'] })
+    dropAheadWhenLeft()
+    sendFirstRequests(`/${STORE_HOME}?store_id=101`)
+    await store.arrived
+    await navigateTo('/pages/b')
+    store.answer(STORE_ANSWER)
+    await settle()
+    expect(server.callsTo(TREE)).toHaveLength(0)
+  })
 })

@@ -33,16 +33,20 @@ export function watchAppVisibility(launch: LaunchOptions): void {
   })
 }
 
+// Once the launch page is left, answers still coming in send nothing further ahead.
+let launchPageLeft = false
+
 /** Sends the first requests of the page at `url` ahead of its code (the launch handler has run). */
 export function sendFirstRequests(url: string): void {
   const { path, query } = parseUrl(url)
+  launchPageLeft = false
   firstRequestsOf(path, query).forEach(sendWithFollowUps)
 }
 
 /** Sends one request ahead; once it is answered, what the page will ask and draw next from it. */
 function sendWithFollowUps(ahead: AheadRequest): void {
   void sendAhead(ahead.path, ahead.data).then((answer) => {
-    if (!answer || !isStatusOk(answer)) return
+    if (launchPageLeft || !answer || !isStatusOk(answer)) return
     ahead.pictures?.(answer).forEach(preloadImage)
     ahead.then?.(answer).forEach(sendWithFollowUps)
   })
@@ -53,6 +57,7 @@ export function dropAheadWhenLeft(): void {
   const launchPage = topPage()
   const stop = watch(topPage, (page) => {
     if (page === launchPage) return
+    launchPageLeft = true
     dropAhead()
     stop()
   })
