@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { request } from 'node:http'
+import { gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoHandler } from './index.ts'
 import { MISSING_PICTURE } from './images.ts'
@@ -336,6 +337,53 @@ describe('dispatcher', () => {
     let passed = false
     handler({ url: '/src/main.ts', method: 'GET', headers: {} } as never, {} as never, () => (passed = true))
     expect(passed).toBe(true)
+  })
+})
+
+describe('compression', () => {
+  /** The raw answer of a POST: its headers and the bytes as they came over the wire. */
+  function rawAnswer(action: string, headers: Record<string, string>) {
+    return new Promise<{ encoding?: string; vary?: string; bytes: Buffer }>((resolve, reject) => {
+      const req = request(`${demo.baseUrl}/index.php/${action}`, { method: 'POST', headers }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (chunk: Buffer) => chunks.push(chunk))
+        res.on('end', () =>
+          resolve({
+            encoding: res.headers['content-encoding'],
+            vary: String(res.headers.vary),
+            bytes: Buffer.concat(chunks),
+          }),
+        )
+      })
+      req.on('error', reject)
+      req.end()
+    })
+  }
+  const TEMPLATE = 'Yardo/ClientTemplate/getTemplateData'
+
+  it('gzips an answer of a kilobyte or more for a client that takes gzip', async () => {
+    const login = await demo.client.mintToken({ user_type: 1 })
+    const headers = { ...APP_HEADERS, authorization: `Bearer ${login.token}`, 'accept-encoding': 'gzip, br' }
+    const answer = await rawAnswer(TEMPLATE, headers)
+    expect(answer.encoding).toBe('gzip')
+    const json = JSON.parse(gunzipSync(answer.bytes).toString('utf8'))
+    expect(json).toMatchObject({ status: 1 })
+    expect(answer.bytes.length).toBeLessThan(JSON.stringify(json).length / 2)
+  })
+
+  it.each([
+    ['a client that does not take gzip', TEMPLATE, {}],
+    ['an answer under a kilobyte', 'Yardo/ClientGoods/addShopping', { 'accept-encoding': 'gzip' }],
+  ])('sends plain JSON to %s', async (_, action, extra) => {
+    const login = await demo.client.mintToken({ user_type: 1 })
+    const answer = await rawAnswer(action, {
+      ...APP_HEADERS,
+      authorization: `Bearer ${login.token}`,
+      ...extra,
+    })
+    expect(answer.encoding).toBeUndefined()
+    expect(answer.vary).toBe('accept-encoding')
+    expect(JSON.parse(answer.bytes.toString('utf8'))).toHaveProperty('status')
   })
 })
 

@@ -2,6 +2,7 @@
 // serves the seeded pictures, and offers the test controls under /__demo/. It is connect-style
 // middleware, mounted by the Vite plugin and by the standalone server.
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
 import { actions as registry } from './actions/index.ts'
 import { BodyError, decodeBody, nestFields, parseFormPairs, readRawBody, type DecodedBody } from './body.ts'
 import { createClock, type DemoClock } from './clock.ts'
@@ -89,12 +90,24 @@ export interface DemoHandlerOptions {
   origin?: string | (() => string)
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  const body = JSON.stringify(value)
+// Answers from a kilobyte up go gzip-compressed to a client that takes it, as a production server's
+// do: on a phone's link the template's 16 kB of JSON otherwise held the end of the sign-in chain.
+const GZIP_FROM_BYTES = 1024
+
+function takesGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/i.test(String(req.headers['accept-encoding'] ?? ''))
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown, gzip = false): void {
+  const text = JSON.stringify(value)
+  const compress = gzip && Buffer.byteLength(text) >= GZIP_FROM_BYTES
+  const body = compress ? gzipSync(text) : text
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'content-length': String(Buffer.byteLength(body)),
     'cache-control': 'no-store',
+    vary: 'accept-encoding',
+    ...(compress ? { 'content-encoding': 'gzip' } : {}),
   })
   res.end(body)
 }
@@ -227,7 +240,7 @@ export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler
       files: body.files,
       headers: req.headers,
     })
-    if (result.kind === 'answer') return sendJson(res, result.httpStatus, result.body)
+    if (result.kind === 'answer') return sendJson(res, result.httpStatus, result.body, takesGzip(req))
     switch (result.fault.kind) {
       case 'http500':
         res
