@@ -2,8 +2,6 @@
 // what a goods row's stepper does to the cart. Pure; the list components keep the state.
 import {
   goodsDetailPage,
-  storeClassGoodsQuery,
-  type IndexGoodsQuery,
   goodsIdOf,
   isMultiSpec,
   isService,
@@ -13,12 +11,21 @@ import {
 } from '../../catalog/goods'
 import type { CartChange } from '../../store/cart'
 import { roundDecimal } from '../../utils/round'
-import { readNumber, sameId, type Id } from '../../utils/values'
+import { readNumber, type Id } from '../../utils/values'
 
-export const STORE_CLASS_TREE_PATH = 'Yardo/ClientGoods/indexStoreClassTree'
 export const NO_STOCK_TEXT = '商品库存不足'
 export const MULTI_SPEC_IN_CART_TEXT = '多规格商品请在购物车中减少数量'
 export { GOODS_DETAIL_ROUTE } from '../../catalog/goods'
+export {
+  STORE_CLASS_TREE_PATH,
+  chooseChildClass,
+  chooseFirstClass,
+  classTreeRequest,
+  emptyClassChoice,
+  firstClassGoodsQuery,
+  type ClassChoice,
+  type ClassTarget,
+} from './class-choice'
 
 /** The cart's merged counts as the store holds them: goods id → its lines, null once emptied. */
 export type CartMerges = Readonly<Record<string, { num: number; list: readonly Id[] } | null | undefined>>
@@ -38,76 +45,6 @@ export function withBadges(
     subset: (node.subset ?? []).map(copy),
   })
   return tree.map(copy)
-}
-
-/** The list's class choice: first-level id and position, the chosen child (empty without children). */
-export interface ClassChoice {
-  firstId: Id | 0
-  firstIndex: number
-  childId: Id | 0 | ''
-}
-
-export function emptyClassChoice(): ClassChoice {
-  return { firstId: 0, firstIndex: -1, childId: 0 }
-}
-
-/** What the goods request lists: the chosen child (level 2) or the first-level class as a whole (1). */
-export interface ClassTarget {
-  id: Id
-  type: 1 | 2
-}
-
-/**
- * Choosing a first-level class: nothing when it is already chosen; else it becomes the choice and its
- * first child is chosen at once, or, without children, the class as a whole. Answers the new choice
- * and what to list, or null when nothing changes.
- */
-export function chooseFirstClass(
-  choice: ClassChoice,
-  tree: readonly CategoryNode[],
-  index: number,
-): { choice: ClassChoice; target: ClassTarget } | null {
-  const node = tree[index]
-  if (!node || sameId(node.id, choice.firstId)) return null
-  const first = node.subset?.[0]
-  if (first)
-    return {
-      choice: { firstId: node.id, firstIndex: index, childId: first.id },
-      target: { id: first.id, type: 2 },
-    }
-  return { choice: { firstId: node.id, firstIndex: index, childId: '' }, target: { id: node.id, type: 1 } }
-}
-
-/** The class tree request of a store's goods list; `appointIdArr` limits it to a coupon's classes. */
-export function classTreeRequest(
-  storeId: Id,
-  merchantId: Id,
-  appointIdArr: readonly Id[] = [],
-): { path: string; data: Record<string, unknown> } {
-  const data: Record<string, unknown> = { merchant_id: merchantId, store_id: storeId }
-  if (appointIdArr.length) data.class_id_arr = JSON.stringify(appointIdArr)
-  return { path: STORE_CLASS_TREE_PATH, data }
-}
-
-/** Page 1 of the class a fresh list chooses in `tree` (its first), or null when the tree is empty. */
-export function firstClassGoodsQuery(
-  tree: readonly CategoryNode[],
-  storeId: Id,
-  withCoupons: boolean,
-): IndexGoodsQuery | null {
-  const first = chooseFirstClass(emptyClassChoice(), tree, 0)
-  if (!first) return null
-  const { id, type } = first.target
-  return storeClassGoodsQuery({ page: 1, classId: id, level: type, storeId, sortType: '', withCoupons })
-}
-
-/** Choosing a child of the chosen first-level class: nothing when it is the chosen one. */
-export function chooseChildClass(
-  choice: ClassChoice,
-  child: CategoryNode,
-): { choice: ClassChoice; target: ClassTarget } | null {
-  if (sameId(child.id, choice.childId)) return null
-  return { choice: { ...choice, childId: child.id }, target: { id: child.id, type: 2 } }
 }
 
 /** "销量" switches between 2 and 0; "价格" steps 3 → 4 → 0 and starts at 3 from anything else. */

@@ -3,8 +3,8 @@
 // asked at all follows the coupon switch, which the sign-in chain brings.
 import type { CategoryNode, GoodsItem } from '../../../catalog/goods'
 import { STORE_LIST_PATH, storeHomeQuery } from '../../../catalog/store-request'
-import { INDEX_GOODS_PATH } from '../../../catalog/goods'
-import { classTreeRequest, firstClassGoodsQuery } from '../../../components/store-goods-list/goods-rows'
+import { INDEX_GOODS_PATH } from '../../../catalog/goods-request'
+import { classTreeRequest, firstClassGoodsQuery } from '../../../components/store-goods-list/class-choice'
 import type { AheadRequest } from '../../../request/ahead'
 import { cartRequest } from '../../../store/cart'
 import { isBlank, type Id } from '../../../utils/values'
