@@ -6,9 +6,7 @@ import { firstOrderListRequest } from './subPackages/order/orderList/list-reques
 import { firstDetailRequest } from './subPackages/store/goods/detail/detail-request'
 import { firstStoreHomeRequests } from './subPackages/store/home/home-request'
 
-export type FirstRequest = AheadRequest
-
-type FirstRequests = (query: Record<string, unknown>) => FirstRequest[]
+type FirstRequests = (query: Record<string, unknown>) => AheadRequest[]
 
 const FIRST_REQUESTS: Partial<Record<RoutePath, FirstRequests>> = {
   'subPackages/store/goods/detail/detail': (query) => [firstDetailRequest(query)].filter((r) => r !== null),
@@ -17,6 +15,6 @@ const FIRST_REQUESTS: Partial<Record<RoutePath, FirstRequests>> = {
 }
 
 /** What the page at `route` asks for first when opened with `query`; nothing for most pages. */
-export function firstRequestsOf(route: string, query: Record<string, unknown>): FirstRequest[] {
+export function firstRequestsOf(route: string, query: Record<string, unknown>): AheadRequest[] {
   return FIRST_REQUESTS[route as RoutePath]?.(query) ?? []
 }

@@ -23,16 +23,13 @@ import { preloadHomePicture } from '../components/diy-home/preload'
 import { defaultNavigationData, store, withPlatformConf, withPlatformPlug } from '../store/state'
 import { parseLaunchScene } from '../store/scene'
 import type { LaunchSceneOptions, LoginStateInfo, NavItem, StartPagesData, VipCardInfo } from '../store/types'
+import { isRecord } from '../utils/values'
 
 type Requester = (
   path: string,
   data?: Record<string, unknown>,
   options?: RequestOptionsInput,
 ) => Promise<ApiResponse | undefined>
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || v === ''

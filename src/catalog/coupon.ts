@@ -2,7 +2,7 @@
 // the texts and tap rules every coupon control shares.
 import { showToast } from '../platform/ui'
 import { request, isStatusOk, type RequestOptionsInput } from '../request'
-import { isBlank, isOn, readNumber, sameId, type Code, type Id } from '../utils/values'
+import { isRecord, isBlank, isOn, readNumber, sameId, type Code, type Id } from '../utils/values'
 import type { CouponBase, CouponSummary } from './coupon-record'
 import type { GoodsItem } from './goods'
 
@@ -176,10 +176,6 @@ export function footerCartCouponQuery(storeId: Id, kind: 0 | 1): CouponCenterQue
 /** Checkout: both kinds of the current store that the user can use. */
 export function checkoutCouponQuery(storeId: Id): CouponCenterQuery {
   return { store_id: storeId, coupon_status: 4, is_goods_info: 0 }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 export interface CouponCenterAnswer {

@@ -4,7 +4,16 @@
 import { buildUrl } from '../platform/url'
 import { request, isStatusOk, type RequestOptionsInput } from '../request'
 import { priceDecoration, type GoodsPriceFields, type PriceContext, type PriceType } from '../utils/price'
-import { isBlank, isOn, readNumber, type Code, type Flag, type Id, type Price } from '../utils/values'
+import {
+  isRecord,
+  isBlank,
+  isOn,
+  readNumber,
+  type Code,
+  type Flag,
+  type Id,
+  type Price,
+} from '../utils/values'
 import type { CouponSummary } from './coupon-record'
 import { INDEX_GOODS_PATH, type GoodsSort, type IndexGoodsQuery } from './goods-request'
 
@@ -308,10 +317,6 @@ export interface GoodsPageAnswer {
   rows: GoodsItem[]
   count: number
   message: string
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** Asks for one page of goods. A refused or failed request answers `ok` false (the request layer has toasted). */

@@ -2,7 +2,7 @@
 // `scene` codes, and the display rules every store card and store page shares.
 import { request, isStatusOk, type RequestOptionsInput } from '../request'
 import type { PriceContext } from '../utils/price'
-import { isBlank, isOn, readNumber, sameId, type Code, type Id } from '../utils/values'
+import { isRecord, isBlank, isOn, readNumber, sameId, type Code, type Id } from '../utils/values'
 import type { CouponSummary } from './coupon'
 import { decorateGoods, type GoodsItem } from './goods'
 import { STORE_LIST_PATH, STORE_SCENE, oneStoreIdArr } from './store-request'
@@ -316,10 +316,6 @@ export interface StoreListAnswer {
   list: StoreRecord[]
   count: number
   message: string
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** Asks for one store list answer; a refused or failed request answers `ok` false. */

@@ -1,7 +1,7 @@
 // E-wallets: the account in its three server forms, the one rule for tapping a wallet to pay (a
 // disabled, an expired or a too-small wallet is refused with its own toast, checked in that order),
 // and the bills of the wallet page grouped by month.
-import { readNumber, sameId, type Id, type Price } from '../utils/values'
+import { isRecord, readNumber, sameId, type Id, type Price } from '../utils/values'
 
 /** `status` of a wallet: 0 disabled, 1 usable, 2 expired. */
 export const WALLET_STATUS = { disabled: 0, usable: 1, expired: 2 } as const
@@ -66,10 +66,6 @@ export interface BillMonth {
 export const WALLET_DISABLED_TEXT = '电子钱包已禁用，无法支付'
 export const WALLET_EXPIRED_TEXT = '电子钱包已过期，无法支付'
 export const WALLET_SHORT_TEXT = '电子钱包余额账户不足，无法支付'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The wallets of an answer's list, balances and statuses as numbers (unreadable balance counts 0). */
 export function readWallets(list: unknown): WalletAccount[] {

@@ -10,7 +10,7 @@ import { navigateBack, reLaunch } from '../platform/page-stack'
 import { buildUrl } from '../platform/url'
 import { navigateToMiniProgram } from '../platform/messaging'
 import { openWebPage } from '../platform/web-page'
-import { isBlank, isOn, readNumber } from '../utils/values'
+import { isRecord, isBlank, isOn, readNumber } from '../utils/values'
 import { deadlineOf, isExpiredText, remainingText } from './payment-countdown'
 import { readWallets, walletRefusal, type WalletAccount } from './wallet-choice'
 import type { WaitPayOrder } from './records'
@@ -60,10 +60,6 @@ function errorText(e: unknown): string {
 function messageOf(res: { message?: unknown } | undefined, reason = ''): string {
   const message = res ? res.message : reason
   return typeof message === 'string' && message.trim() ? message : TEXT.loadFailed
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** Only secure web pages are opened from a server's answer. */

@@ -5,13 +5,10 @@ import { isStatusOk, request } from '../request'
 import { store } from '../store'
 import { showModal } from '../platform/ui'
 import { launchApp, requestPayment } from '../platform/messaging'
+import { isRecord } from '../utils/values'
 
 export const RELAY_PAY_PATH = 'Yardo/YardoApp/getOrderPaymentData'
 export const BAD_VISIT_TEXT = '访问有误'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

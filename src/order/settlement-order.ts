@@ -1,7 +1,7 @@
 // What the settlement page reads from its route and the checkout data, and what it sends to place
 // the order: the delivery modes offered, the checks before submitting, the time text the server
 // wants, the applied coupons as the order carries them. Pure.
-import { isBlank, readNumber, sameId, type Id } from '../utils/values'
+import { isRecord, isBlank, readNumber, sameId, type Id } from '../utils/values'
 import { PICKUP_TYPE } from './settlement-pricing'
 
 export const SETTLEMENT_PATHS = {
@@ -34,10 +34,6 @@ export interface CouponInfo {
   couponLessMoney: number
   couponList: Record<string, unknown>[]
   couponListStr: string
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The applied-coupon summary from its JSON text; anything unreadable counts as none handed over. */

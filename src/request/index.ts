@@ -9,7 +9,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '../platform/s
 import { showToast } from '../platform/ui'
 import { emptyLoginState, store } from '../store/state'
 import type { LoginStateInfo } from '../store/types'
-import { isOn } from '../utils/values'
+import { isOn, isRecord } from '../utils/values'
 import { encodeFormData } from './encode'
 import { aheadKey, keepAhead, stillWanted, takeAhead, waitAhead } from './ahead'
 import { chainRunning, runSignInChain } from './session'
@@ -270,7 +270,7 @@ function headersWith(authorization: string): Record<string, string> {
 }
 
 function isEnvelope(v: unknown): v is ApiResponse {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
+  return isRecord(v)
 }
 
 /** The caller's answer from the HTTP result: the envelope of a 200 answer, else a rejection after its toast. */
@@ -372,7 +372,7 @@ function tokenAtHand(): string | undefined {
 export async function sendAhead(
   path: string,
   data: Record<string, unknown> = {},
-): Promise<Record<string, unknown> | undefined> {
+): Promise<ApiResponse | undefined> {
   const body = encodeFormData(data)
   const key = aheadKey('POST', path, body)
   if (!(store.loginState && tokenAtHand()) && chainRunning()) {
@@ -389,11 +389,8 @@ export async function sendAhead(
 }
 
 /** The envelope of an HTTP 200 answer, for what start-up sends next; nothing for anything else. */
-function envelopeOf({ result }: Exchange): Record<string, unknown> | undefined {
-  const data = result?.statusCode === 200 ? result.data : undefined
-  return data && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : undefined
+function envelopeOf({ result }: Exchange): ApiResponse | undefined {
+  return result?.statusCode === 200 && isEnvelope(result.data) ? result.data : undefined
 }
 
 /**

@@ -4,7 +4,7 @@ import { $emit } from '../platform/events'
 import { showToast } from '../platform/ui'
 import { request, isStatusOk, type ApiResponse } from '../request'
 import { roundDecimal } from '../utils/round'
-import { isOn, sameId } from '../utils/values'
+import { isRecord, isOn, sameId } from '../utils/values'
 import { priceDecoration } from './prices'
 import { emptyShoppingCar, store } from './state'
 import type { CartLine, Id, MerchantPointsInfo, ShoppingCar } from './types'
@@ -23,10 +23,6 @@ function isEmptyId(id: unknown): boolean {
 function toNumber(v: unknown): number {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** Adds the price fields every cart line shows. */

@@ -15,6 +15,7 @@ import type {
   UserLocation,
   VipCardInfo,
 } from './types'
+import { isRecord } from '../utils/values'
 
 export const DEFAULT_THEME_COLOR = 'rgb(79,191,112)'
 
@@ -44,10 +45,6 @@ export function defaultPlatformConf(): PlatformConf {
 
 export function defaultPlatformPlug(): PlatformPlug {
   return { electronwallet: false, yardo_coupon: false, yardogroupbuy: false, yardoaggregationcode: false }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The server's record laid over the defaults, so a key it leaves out still reads its default. */

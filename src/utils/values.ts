@@ -9,6 +9,16 @@ export type Price = number | string | null | undefined
 export type Code = number | string
 
 /** Null, undefined or the empty text: "no value" for ids and optional fields. */
+/** A record (not null, not a list): the shape of every object a server answer holds. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The records of a list; anything that is not a list gives none. */
+export function recordsOf(v: unknown): Record<string, unknown>[] {
+  return Array.isArray(v) ? v.filter(isRecord) : []
+}
+
 export function isBlank(v: unknown): v is null | undefined | '' {
   return v === null || v === undefined || v === ''
 }

@@ -1,13 +1,15 @@
 // Reading the designer's page document: its entries, and the carousel's slides. Kept apart from the
 // renderer's rules because the sign-in chain reads the first carousel picture as the template arrives.
 
+import { isRecord } from '../../utils/values'
+
 export interface DiyWidget {
   sign: string
   data: Record<string, unknown>
 }
 
 export function asRecord(v: unknown): Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+  return isRecord(v) ? v : {}
 }
 
 /** Entries as `DiyWidget`s: anything that is not a record with a text sign is dropped. */

@@ -7,7 +7,7 @@ import { INDEX_GOODS_PATH } from '../../../catalog/goods-request'
 import { classTreeRequest, firstClassGoodsQuery } from '../../../components/store-goods-list/class-choice'
 import type { AheadRequest } from '../../../request/ahead'
 import { cartRequest } from '../../../store/cart'
-import { isBlank, type Id } from '../../../utils/values'
+import { isBlank, recordsOf, type Id } from '../../../utils/values'
 
 /** The store to show: `store_id`, else `s` (the store poster's code); '' when neither is given. */
 export function queryStoreId(query: Record<string, unknown>): string {
@@ -33,24 +33,20 @@ export function firstStoreHomeRequests(query: Record<string, unknown>): AheadReq
   return [cartRequest(storeId), record]
 }
 
-function listOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter((v) => typeof v === 'object' && v !== null) : []
-}
-
 /** The goods column's class tree, once the store record names the merchant. */
 function classTreeAfter(storeId: string, answer: Record<string, unknown>): AheadRequest[] {
   const data = answer.data as { list?: unknown } | undefined
-  const merchantId = listOf(data?.list)[0]?.merchant_id as Id | undefined
+  const merchantId = recordsOf(data?.list)[0]?.merchant_id as Id | undefined
   if (isBlank(merchantId)) return []
   return [{ ...classTreeRequest(storeId, merchantId!), then: (tree) => firstGoodsAfter(storeId, tree) }]
 }
 
 /** Page 1 of the first class, once the tree is in; its first row's picture is fetched with it. */
 function firstGoodsAfter(storeId: string, answer: Record<string, unknown>): AheadRequest[] {
-  const query = firstClassGoodsQuery(listOf(answer.data) as CategoryNode[], storeId, true)
+  const query = firstClassGoodsQuery(recordsOf(answer.data) as CategoryNode[], storeId, true)
   if (!query) return []
   const pictures = (goods: Record<string, unknown>) => {
-    const first = listOf(goods.data)[0] as GoodsItem | undefined
+    const first = recordsOf(goods.data)[0] as GoodsItem | undefined
     return first?.goods_img ? [first.goods_img] : []
   }
   return [{ path: INDEX_GOODS_PATH, data: { ...query }, pictures }]
