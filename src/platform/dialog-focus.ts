@@ -1,6 +1,7 @@
 // Focus for dialogs, sheets and popups: when one opens, focus moves into it, so a screen reader reads
 // it and the keyboard works in it; when it closes, focus goes back to the control that opened it.
 import { onBeforeUnmount, watch, type Ref } from 'vue'
+import { afterNextPaint } from './paint'
 
 // Each open page is drawn in a slot that carries its route (PageSlot.vue).
 const PAGE_SELECTOR = '[data-route]'
@@ -28,8 +29,7 @@ export function useDialogFocus(
   options: DialogFocusOptions = {},
 ): void {
   let opener: HTMLElement | null = null
-  let frame = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancelPending = () => {}
 
   function focusIn(el: HTMLElement): void {
     // A control inside that took the focus on its own (a password field) keeps it.
@@ -42,14 +42,7 @@ export function useDialogFocus(
     if (first) opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
     if (!options.afterPaint) return focusIn(el)
     cancelPending()
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => focusIn(el))
-    })
-  }
-
-  function cancelPending(): void {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
+    cancelPending = afterNextPaint(() => focusIn(el))
   }
 
   function leave(el: HTMLElement): void {

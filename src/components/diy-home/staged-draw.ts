@@ -2,6 +2,7 @@
 // page, so its first paint and its pictures wait for nothing below; the rest in short slices after
 // that paint, the browser taking a turn between two (a picture that arrived is painted then).
 import { nextTick, onBeforeUnmount, ref } from 'vue'
+import { afterNextPaint } from '../../platform/paint'
 
 /** The longest a later slice keeps the browser from painting. */
 const SLICE_MS = 40
@@ -17,22 +18,18 @@ export function useStagedDraw(places: StagedDrawPlaces) {
   /** How many of the scroll area's widgets are drawn, in template order. */
   const drawn = ref(Number.POSITIVE_INFINITY)
   let run = 0
-  let frame = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancelPaintWait = () => {}
 
   function cancel(): void {
     run += 1
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
+    cancelPaintWait()
   }
   onBeforeUnmount(cancel)
 
   /** After the next frame is painted. */
   function afterPaint(): Promise<void> {
     return new Promise((resolve) => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(resolve)
-      })
+      cancelPaintWait = afterNextPaint(resolve)
     })
   }
 
