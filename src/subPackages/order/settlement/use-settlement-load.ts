@@ -4,7 +4,7 @@ import { onLaunched } from '../../../app'
 import { navigateBack, onLoad, onUnload } from '../../../platform/page-stack'
 import { showModal, showToast } from '../../../platform/ui'
 import { removeStorageSync } from '../../../platform/storage'
-import { request, isStatusOk } from '../../../request'
+import { isStatusOk } from '../../../request'
 import { store, showLoading, hideLoading, priceDecoration } from '../../../store'
 import { thisIntegral, splitPrice } from '../../../store/prices'
 import { isBlank, sameId, type Id } from '../../../utils/values'
@@ -117,21 +117,17 @@ export function useSettlementLoad(s: SettlementState, { pricing, delivery, coupo
 
   async function getGoodsInfo(): Promise<boolean> {
     const seckill = s.isSeckill.value
-    let res
-    try {
-      res = await request(
-        SETTLEMENT_PATHS.payInfo,
-        {
-          id: seckill ? `[${form.spike_id}]` : form.shopping_ids,
-          store_id: store.store_id,
-          order_source_type: seckill ? 3 : '',
-          buy_number: seckill ? form.buy_number : '',
-        },
-        { showError: false, showLoading: false },
-      )
-    } catch {
-      res = undefined
-    }
+    const res = await safeRequest(
+      s,
+      SETTLEMENT_PATHS.payInfo,
+      {
+        id: seckill ? `[${form.spike_id}]` : form.shopping_ids,
+        store_id: store.store_id,
+        order_source_type: seckill ? 3 : '',
+        buy_number: seckill ? form.buy_number : '',
+      },
+      { showError: false, showLoading: false },
+    )
     if (!s.isAlive()) return false
     // Without its goods the page has nothing to offer: no answer, or a success that carries no order
     // record, says so as a refusal does instead of drawing an empty order at 0.01.

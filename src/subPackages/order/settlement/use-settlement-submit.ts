@@ -3,7 +3,7 @@
 import { redirectTo } from '../../../platform/page-stack'
 import { showLoading, hideLoading, showModal, showToast } from '../../../platform/ui'
 import { removeStorageSync } from '../../../platform/storage'
-import { request, isStatusOk } from '../../../request'
+import { isStatusOk } from '../../../request'
 import { getStoreShoppingCar } from '../../../store/cart'
 import { isOn, sameId, type Id } from '../../../utils/values'
 import { PICKUP_TYPE } from '../../../order/settlement-pricing'
@@ -17,7 +17,7 @@ import {
   submitProblem,
   USE_COUPON_KEY,
 } from '../../../order/settlement-order'
-import { NO_ANSWER_TEXT, type Row, type SettlementState } from './settlement-state'
+import { NO_ANSWER_TEXT, safeRequest, type Row, type SettlementState } from './settlement-state'
 import type { SettlementPricing } from './use-settlement-pricing'
 
 export function useSettlementSubmit(
@@ -92,12 +92,7 @@ export function useSettlementSubmit(
     const seckill = s.isSeckill.value
     const path = seckill ? SETTLEMENT_PATHS.placeOrderSpike : SETTLEMENT_PATHS.placeOrder
     const data = orderPayload(form, { isSeckill: seckill, couponInfo: s.couponInfo.value as never })
-    let res
-    try {
-      res = await request(path, data, { showError: false, showLoading: false })
-    } catch {
-      res = undefined
-    }
+    const res = await safeRequest(s, path, data, { showError: false, showLoading: false })
     if (!s.isAlive()) {
       hideLoading()
       return
