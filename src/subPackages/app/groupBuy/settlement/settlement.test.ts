@@ -83,6 +83,18 @@ describe('loading the package', () => {
     expect(routes()).toEqual(['pages/a'])
   })
 
+  it.each<[string, Record<string, number>, boolean, string[]]>([
+    ['every method', { is_wx_pay: 1, is_zfb_pay: 1 }, true, ['微信支付', '支付宝支付', '电子钱包']],
+    ['Alipay off', { is_wx_pay: 1, is_zfb_pay: 0 }, true, ['微信支付', '电子钱包']],
+    ['no wallet plug-in', { is_wx_pay: 0, is_zfb_pay: 1 }, false, ['支付宝支付']],
+  ])('offers the payment methods switched on, in order: %s', async (_, conf, wallets, labels) => {
+    store.platformConf = { ...store.platformConf, ...conf }
+    store.platformPlug = { ...store.platformPlug, electronwallet: wallets ? 1 : 0 }
+    await open()
+    const radios = page().findAll('.checkout__card .kx-radio')
+    expect(radios.map((r) => r.attributes('aria-label'))).toEqual(labels)
+  })
+
   it('a refused wallet load leaves the e-wallet method hidden', async () => {
     server.on(GROUP_BUY_API.wallets, { status: 0, message: '钱包未开通' })
     await open()
