@@ -48,6 +48,36 @@ describe('favourites page', () => {
     const prices = host.find(`[data-route="${ROUTE}"]`).findAll('.discovery-price__now')
     expect(prices.map((p) => p.text())).toEqual(['￥12.5/袋', '￥3'])
   })
+
+  it('a followed store card names only its switched-on delivery modes, and its time and distance when given', async () => {
+    const followed = (fields: Record<string, unknown>) => ({
+      status: 1,
+      data: { list: [{ id: 1, store_id: 7, store_name: '鲜果铺', smmoney: 20, ...fields }], count: 1 },
+    })
+    const card = async (fields: Record<string, unknown>) => {
+      server.on(STORE_LIST_PATH, followed(fields))
+      await navigateTo(`/${ROUTE}?nav=2`)
+      await flushPromises()
+      const page = host.find(`[data-route="${ROUTE}"]`)
+      const labels = page.findAll('.collect__label').map((l) => l.text())
+      const sales = page
+        .find('.collect__sales')
+        .findAll('span')
+        .map((s) => s.text())
+      await navigateBack()
+      return { labels, sales }
+    }
+    const modes = [
+      { type: 1, name: '自提', data: 1 },
+      { type: 2, name: '同城', data: '0' },
+      { type: 3, name: '快递', data: '1' },
+    ]
+    expect(await card({ delivery_set: modes, send_delayed_time: 30, distance: 0 })).toEqual({
+      labels: ['自提', '快递'],
+      sales: ['起送￥20', '30分钟', '0km'],
+    })
+    expect(await card({ send_delayed_time: '', distance: null })).toEqual({ labels: [], sales: ['起送￥20'] })
+  })
 })
 
 describe('favourites in manage mode', () => {

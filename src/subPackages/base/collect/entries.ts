@@ -1,5 +1,6 @@
 // What a favourites entry carries, and the parts of a followed store's card drawn from its fields.
 import type { GoodsItem } from '../../../catalog/goods'
+import type { DeliveryMode } from '../../../catalog/store'
 
 export type GoodsEntry = GoodsItem & { checked?: boolean; store_image?: string }
 
@@ -12,7 +13,7 @@ export interface StoreEntry {
   yar_type_show?: unknown
   yar_type_name?: string
   is_guarantee?: unknown
-  delivery_set?: { type?: unknown; name?: string; data?: unknown }[]
+  delivery_set?: DeliveryMode[]
   smmoney?: unknown
   delivery_status?: unknown
   delivery_cost?: unknown
@@ -26,8 +27,3 @@ export interface StoreEntry {
 /** The store's own coupons (type 0) among those it offers. */
 export const storeCoupons = (s: StoreEntry) =>
   (s.yardo_coupon ?? []).filter((c) => String(c.coupon_type) === '0')
-
-/** The ways of delivery the store has switched on. */
-export const deliveryTags = (s: StoreEntry) => (s.delivery_set ?? []).filter((d) => String(d.data) === '1')
-
-export const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
