@@ -22,7 +22,7 @@ import { showToast } from '../../platform/ui'
 import { priceContext } from '../../store/prices'
 import { store } from '../../store/state'
 import type { CartLine } from '../../store/types'
-import { isOn, sameId, type Id } from '../../utils/values'
+import { isBlank, isOn, sameId, type Id } from '../../utils/values'
 
 /**
  * `lines` are the cart popup's lines with their ticks; `storeId` is the store whose goods the page
@@ -49,7 +49,7 @@ export function useCouponPreview(lines: Readonly<Ref<readonly CartLine[]>>, stor
   async function lookup(kind: CouponLookupKind): Promise<void> {
     const seq = kind === 0 ? ++previewSeq : previewSeq
     const current = store.store_id
-    if (current === '' || current === null || current === undefined) return
+    if (isBlank(current)) return
     const answer = await getCouponCenter(footerCartCouponQuery(current, kind), {
       showLoading: false,
       showError: false,

@@ -10,6 +10,7 @@ import type { Id } from '../../../../utils/values'
 import type { GoodsEvaluateRecord } from '../../../../components/kx-goods-evaluate/types'
 import { ZERO_COUNTDOWN, type CountDownTexts } from '../../seckillList/countdown'
 import {
+  isSeckillMode,
   readDetailQuery,
   type DeliveryRule,
   type DeliverySetEntry,
@@ -68,7 +69,7 @@ export function useDetailState() {
 
   return {
     state,
-    seckill: computed(() => state.query.goodsType === 3),
+    seckill: computed(() => isSeckillMode(state.query)),
     isAlive: () => alive,
   }
 }

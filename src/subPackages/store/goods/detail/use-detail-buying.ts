@@ -5,7 +5,7 @@ import { nextTick, type Ref } from 'vue'
 import { navigateTo } from '../../../../platform/page-stack'
 import { showToast } from '../../../../platform/ui'
 import { isStatusOk, request } from '../../../../request'
-import type { Id } from '../../../../utils/values'
+import { isBlank, type Id } from '../../../../utils/values'
 import type ChooseGoodsSku from '../../../../components/sku-chooser/choose-goods-sku.vue'
 import {
   ADD_SHOPPING_PATH,
@@ -20,7 +20,7 @@ import type { DetailState } from './detail-state'
 /** The purchase line an accepted buy-now answer names, at its top or in its data. */
 function purchaseLine(res: Record<string, unknown>): { id: Id } | null {
   if (!isStatusOk(res)) return null
-  if (res.id !== undefined && res.id !== null && res.id !== '') return { id: res.id as Id }
+  if (!isBlank(res.id)) return { id: res.id as Id }
   if (res.data && typeof res.data === 'object' && 'id' in res.data) return res.data as { id: Id }
   return null
 }
