@@ -231,6 +231,11 @@ export function offeredDeliveryModes(
   return (store?.delivery_set ?? []).filter((m) => isOn(m.data))
 }
 
+/** The store coupons (`coupon_type` 0) among the store's coupons. */
+export function storeCouponsOf(store: Pick<StoreRecord, 'yardo_coupon'>): CouponSummary[] {
+  return (store.yardo_coupon ?? []).filter((c) => sameId(c.coupon_type, 0))
+}
+
 export function offersDelivery(
   store: Pick<StoreRecord, 'delivery_set'> | null | undefined,
   type: number,

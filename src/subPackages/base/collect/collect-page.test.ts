@@ -49,7 +49,7 @@ describe('favourites page', () => {
     expect(prices.map((p) => p.text())).toEqual(['￥12.5/袋', '￥3'])
   })
 
-  it('a followed store card names only its switched-on delivery modes, and its time and distance when given', async () => {
+  it('a followed store card names only its switched-on delivery modes and its own store coupons, and its time and distance when given', async () => {
     const followed = (fields: Record<string, unknown>) => ({
       status: 1,
       data: { list: [{ id: 1, store_id: 7, store_name: '鲜果铺', smmoney: 20, ...fields }], count: 1 },
@@ -64,19 +64,32 @@ describe('favourites page', () => {
         .find('.collect__sales')
         .findAll('span')
         .map((s) => s.text())
+      const coupons = page.findAll('.collect__coupon').map((c) => c.text())
       await navigateBack()
-      return { labels, sales }
+      return { labels, sales, coupons }
     }
     const modes = [
       { type: 1, name: '自提', data: 1 },
       { type: 2, name: '同城', data: '0' },
       { type: 3, name: '快递', data: '1' },
     ]
-    expect(await card({ delivery_set: modes, send_delayed_time: 30, distance: 0 })).toEqual({
+    const offered = [
+      { id: 1, coupon_type: 0, coupon_type_name: '店铺券', desc_1: '满30减5' },
+      { id: 2, coupon_type: 1, coupon_type_name: '商品券', desc_1: '满10减2' },
+      { id: 3, coupon_type: '0', coupon_type_name: '店铺券', desc_1: '满50减8' },
+    ]
+    expect(
+      await card({ delivery_set: modes, send_delayed_time: 30, distance: 0, yardo_coupon: offered }),
+    ).toEqual({
       labels: ['自提', '快递'],
       sales: ['起送￥20', '30分钟', '0km'],
+      coupons: ['店铺券满30减5', '店铺券满50减8'],
     })
-    expect(await card({ send_delayed_time: '', distance: null })).toEqual({ labels: [], sales: ['起送￥20'] })
+    expect(await card({ send_delayed_time: '', distance: null })).toEqual({
+      labels: [],
+      sales: ['起送￥20'],
+      coupons: [],
+    })
   })
 })
 

@@ -1,5 +1,6 @@
-// What a favourites entry carries, and the parts of a followed store's card drawn from its fields.
+// What a favourites entry carries.
 import type { GoodsItem } from '../../../catalog/goods'
+import type { CouponSummary } from '../../../catalog/coupon'
 import type { DeliveryMode } from '../../../catalog/store'
 
 export type GoodsEntry = GoodsItem & { checked?: boolean; store_image?: string }
@@ -21,9 +22,5 @@ export interface StoreEntry {
   distance?: unknown
   yar_rating_average?: unknown
   yar_monthly_volume?: unknown
-  yardo_coupon?: { id?: unknown; coupon_type?: unknown; coupon_type_name?: string; desc_1?: string }[]
+  yardo_coupon?: CouponSummary[]
 }
-
-/** The store's own coupons (type 0) among those it offers. */
-export const storeCoupons = (s: StoreEntry) =>
-  (s.yardo_coupon ?? []).filter((c) => String(c.coupon_type) === '0')

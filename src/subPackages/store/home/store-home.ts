@@ -2,6 +2,7 @@
 // member button's bounds, the share path and the evaluation paging. Pure; home.vue keeps the state.
 import type { Coupon, CouponSummary } from '../../../catalog/coupon'
 import { offeredDeliveryModes, type StoreRecord } from '../../../catalog/store'
+export { storeCouponsOf } from '../../../catalog/store'
 export { queryStoreId } from './home-request'
 import { isBlank, isIdSet, isOn, readNumber, sameId, type Id } from '../../../utils/values'
 
@@ -78,11 +79,6 @@ export function emptyStoreInfo(): StoreRecord {
     delivery_set: [],
     business_time_arr: [],
   }
-}
-
-/** The store coupons (`coupon_type` 0) among the store's coupons. */
-export function storeCouponsOf(store: Pick<StoreRecord, 'yardo_coupon'>): CouponSummary[] {
-  return (store.yardo_coupon ?? []).filter((c) => sameId(c.coupon_type, 0))
 }
 
 /** The names of the delivery modes the store offers, in its order. */
