@@ -313,11 +313,7 @@ export function guaranteeRow(goods: DetailGoods): { title: string; text: string;
 
 /** The rows box is drawn for a multi-spec goods, guarantees, or coupons with the plug-in on. */
 export function showRowsBox(goods: DetailGoods, pluginOn: unknown): boolean {
-  return (
-    isMultiSpec(goods) ||
-    (goods.yar_goods_product_protection_list ?? []).length > 0 ||
-    couponRow(goods, pluginOn) !== null
-  )
+  return isMultiSpec(goods) || guaranteeItems(goods).length > 0 || couponRow(goods, pluginOn) !== null
 }
 
 /** A number's shortest text, trailing zeros dropped ("1.00" → "1", "10.50" → "10.5"); other text as it is. */
